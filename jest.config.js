@@ -1,0 +1,50 @@
+// Three projects: the app as it runs on a phone (jest-expo's native preset), the app's web
+// modules (*.web.test.*), and Node-side code (the local content service, scripts).
+const path = require('path');
+
+const cacheDirectory = path.join(__dirname, '.cache', 'jest');
+const ignored = ['/node_modules/', '/dist/', '/dist-[^/]+/', '/e2e/', '/.cache/'];
+const appModules = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // WatermelonDB's SQLite adapter picks its native dispatcher under jest-expo; use the Node one,
+  // which runs real SQLite through better-sqlite3.
+  '^\\./makeDispatcher$': '<rootDir>/node_modules/@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',
+};
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@nozbe/.*|@ghostery/.*|@amplitude/.*))',
+];
+
+module.exports = {
+  cacheDirectory,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      cacheDirectory,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+      moduleNameMapper: appModules,
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      cacheDirectory,
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper: appModules,
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      cacheDirectory,
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

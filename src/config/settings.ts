@@ -6,11 +6,12 @@
  * content service (`npm run server`), so a fresh clone runs without any .env file.
  */
 
-const K_LOCAL_SERVICE = 'http://127.0.0.1:4000';
-
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
+
+/** Where the local content service runs; every default below is an address on it. */
+const K_LOCAL_SERVICE = setting(process.env.EXPO_PUBLIC_LOCAL_SERVICE_URL, 'http://127.0.0.1:4000');
 
 /** Base URL of the content API's GraphQL endpoint (path included). */
 export const K_CONTENT_API_URL = setting(

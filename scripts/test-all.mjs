@@ -1,0 +1,81 @@
+// `npm test`: every check and test of the project, ending with one line "N passed, N failed"
+// summed over the test runners (Jest and Playwright); a failed check counts as one failure.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const K_RESULTS = '.cache/test-results';
+export const K_E2E_SERVICE_PORT = '4100';
+const e2eEnv = {
+  APP_VARIANT: 'debug',
+  EXPO_PUBLIC_LOCAL_SERVICE_URL: `http://127.0.0.1:${K_E2E_SERVICE_PORT}`,
+};
+
+rmSync(K_RESULTS, { recursive: true, force: true });
+mkdirSync(K_RESULTS, { recursive: true });
+
+function run(name, command, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`${code === 0 ? '✔' : '✘'} ${name} (${seconds} s)`);
+      resolve(code === 0);
+    });
+  });
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const checks = [];
+const check = async (name, promise) => checks.push({ name, ok: await promise });
+
+await check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
+
+// Jest runs while the two bundles build.
+const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);
+const webDone = run('web export (e2e build)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--source-maps'], e2eEnv);
+const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], { APP_VARIANT: 'production' });
+await check('jest', jestDone);
+await check('android bundle', androidDone);
+const webOk = await webDone;
+await check('web bundle', Promise.resolve(webOk));
+
+if (webOk) {
+  await check('playwright', run('playwright', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${K_RESULTS}/playwright.json`,
+    E2E_SERVICE_PORT: K_E2E_SERVICE_PORT,
+  }));
+}
+
+let passed = 0;
+let failed = 0;
+const jest = readJson(`${K_RESULTS}/jest.json`);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+}
+const playwright = readJson(`${K_RESULTS}/playwright.json`);
+if (playwright?.stats) {
+  passed += playwright.stats.expected + (playwright.stats.flaky ?? 0);
+  failed += playwright.stats.unexpected;
+}
+// A check that failed without failing a counted test (tsc, lint, a bundle, a crashed runner) still fails the run.
+const runnerFailures = failed;
+for (const { name, ok } of checks) {
+  if (!ok && !((name === 'jest' || name === 'playwright') && runnerFailures > 0)) failed += 1;
+}
+
+console.log('\nChecks: ' + checks.map(({ name, ok }) => `${name} ${ok ? 'ok' : 'FAILED'}`).join(', '));
+if (!existsSync(`${K_RESULTS}/playwright.json`) && webOk) console.log('Playwright wrote no results.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && checks.every(({ ok }) => ok) ? 0 : 1);

@@ -1,0 +1,46 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
+
+import type { MainTabParamList } from '@/app/routes';
+import withDeferredRender from '@/app/withDeferredRender';
+import HomeScreen from '@/modules/feed/HomeScreen';
+import AccountScreen from '@/modules/settings/AccountScreen';
+import Icon, { type GlyphName } from '@/modules/shared/components/Icon';
+import { ThemeContext } from '@/modules/shared/theme';
+import FollowScreen from '@/modules/topics/FollowScreen';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Home and Account wait for settled interactions; Follow is drawn at once.
+const DeferredHomeScreen = withDeferredRender(HomeScreen);
+const DeferredAccountScreen = withDeferredRender(AccountScreen);
+
+function tabIcon(glyph: GlyphName) {
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon name={glyph} color={color} size={size - 2} />;
+  }
+  return TabIcon;
+}
+
+export default function MainTabs() {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.product.primary }}>
+      <Tab.Screen
+        name="Home"
+        component={DeferredHomeScreen}
+        options={{ tabBarLabel: 'Beranda', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Beranda' }}
+      />
+      <Tab.Screen
+        name="Follow"
+        component={FollowScreen}
+        options={{ tabBarLabel: 'Favorit', tabBarIcon: tabIcon('star'), tabBarAccessibilityLabel: 'Favorit' }}
+      />
+      <Tab.Screen
+        name="Account"
+        component={DeferredAccountScreen}
+        options={{ tabBarLabel: 'Pengaturan', tabBarIcon: tabIcon('settings'), tabBarAccessibilityLabel: 'Pengaturan' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,77 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useContext, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import withDeferredRender from '@/app/withDeferredRender';
+import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
+import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
+import WebViewScreen from '@/modules/reader/WebViewScreen';
+import DebugConfigScreen from '@/modules/settings/DebugConfigScreen';
+import DebugScreen from '@/modules/settings/DebugScreen';
+import HeaderLogo from '@/modules/shared/components/HeaderLogo';
+import { ThemeContext } from '@/modules/shared/theme';
+import TopicSearchScreen from '@/modules/topics/TopicSearchScreen';
+
+import HeaderSearchButton from './HeaderSearchButton';
+import HeaderShareButton from './HeaderShareButton';
+import MainTabs from './MainTabs';
+import { K_STACK_ANIMATION } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Every stack route waits for settled interactions before drawing its screen.
+const DeferredMainTabs = withDeferredRender(MainTabs);
+const DeferredTopicSearchScreen = withDeferredRender(TopicSearchScreen);
+const DeferredWebViewScreen = withDeferredRender(WebViewScreen);
+const DeferredDebugScreen = withDeferredRender(DebugScreen);
+const DeferredDebugConfigScreen = withDeferredRender(DebugConfigScreen);
+const DeferredSearchArticleScreen = withDeferredRender(SearchArticleScreen);
+
+function HeaderPlaceholder() {
+  return <View />;
+}
+
+export default function RootNavigator() {
+  const { colors } = useContext(ThemeContext);
+  const screenOptions = useMemo<StackNavigationOptions>(
+    () => ({
+      cardStyle: { backgroundColor: colors.canvas.primary },
+      headerTitleAlign: 'center',
+      headerTintColor: colors.product.primary,
+      headerBackButtonDisplayMode: 'minimal',
+      animation: K_STACK_ANIMATION,
+      headerRight: HeaderPlaceholder,
+    }),
+    [colors],
+  );
+
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name="MainScreen"
+        component={DeferredMainTabs}
+        options={{
+          headerTitle: (props) => <HeaderLogo {...props} />,
+          headerLeft: HeaderSearchButton,
+        }}
+      />
+      <Stack.Screen name="TopicSearchScreen" component={DeferredTopicSearchScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="WebViewScreen"
+        component={DeferredWebViewScreen}
+        options={({ route }) => ({
+          title: '',
+          headerRight: ({ tintColor }) => <HeaderShareButton url={route.params.url} tintColor={tintColor} />,
+        })}
+      />
+      <Stack.Screen name="DebugScreen" component={DeferredDebugScreen} options={{ title: '' }} />
+      <Stack.Screen name="DebugConfigScreen" component={DeferredDebugConfigScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="SearchArticleScreen"
+        component={DeferredSearchArticleScreen}
+        options={({ route }) => ({ title: searchArticleTitle(route.params) })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+/** The weather badge of the home header. */
+export default function WeatherWidget() {
+  return null;
+}

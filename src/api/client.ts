@@ -1,0 +1,28 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+
+import { K_CONTENT_API_URL } from '@/config/settings';
+
+import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
+
+export type ContentApiClientOptions = {
+  /** The GraphQL endpoint, path included. */
+  uri: string;
+  /** Replaces the global fetch (tests pass Node's own). */
+  fetch?: typeof fetch;
+};
+
+/**
+ * A content API client with a normalised in-memory cache on default settings: objects with an
+ * `id` are stored once under `__typename:id`, and `__typename` is added to every selection set.
+ * Failures are not retried.
+ */
+export function createContentApiClient({ uri, fetch }: ContentApiClientOptions): ApolloClient {
+  return new ApolloClient({
+    link: new HttpLink({ uri, fetch }),
+    cache: new InMemoryCache(),
+    devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },
+  });
+}
+
+/** The app's one client, made when this module loads and kept for the life of the process. */
+export const ContentApiClient = createContentApiClient({ uri: K_CONTENT_API_URL });

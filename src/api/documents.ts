@@ -1,0 +1,113 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+
+import type { Article } from './types';
+
+export type ArticleList = { articles: Article[] };
+export type TopicList = { topics: string[] };
+
+export type SearchArticlesVariables = {
+  /** The searched text; empty when there is none. */
+  keyword: string;
+  /** Topic names to search in; empty when there are none. */
+  topics: string[];
+  /** Number of articles to skip. */
+  offset: number;
+  size: number;
+  /** The list's reference time in whole seconds since the epoch, the same for all its pages. */
+  createdAt: number;
+  /** Names of the followed topics. */
+  following?: string[] | null;
+};
+export type SearchArticlesData = { searchArticles: ArticleList | null };
+export type TopArticlesData = { topArticles: ArticleList | null };
+export type SuggestTopicsVariables = { keyword: string };
+export type SuggestTopicsData = { suggestTopics: TopicList | null };
+export type TrendingTopicsData = { trendingTopics: TopicList | null };
+type NoVariables = Record<string, never>;
+
+export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, SearchArticlesVariables> = gql`
+  query SearchArticles(
+    $keyword: String!
+    $topics: [String!]!
+    $offset: Int!
+    $size: Int!
+    $createdAt: Int!
+    $following: [String!]
+  ) {
+    searchArticles(
+      keyword: $keyword
+      topics: $topics
+      offset: $offset
+      size: $size
+      createdAt: $createdAt
+      following: $following
+    ) {
+      articles {
+        id
+        title
+        thumbnailURL
+        contentURL
+        source
+        timestamp
+        logo
+      }
+    }
+  }
+`;
+
+export const K_TOP_ARTICLES_QUERY: TypedDocumentNode<TopArticlesData, NoVariables> = gql`
+  query TopArticles {
+    topArticles {
+      articles {
+        id
+        title
+        thumbnailURL
+        contentURL
+        source
+        timestamp
+        logo
+      }
+    }
+  }
+`;
+
+export const K_SUGGEST_TOPICS_QUERY: TypedDocumentNode<SuggestTopicsData, SuggestTopicsVariables> = gql`
+  query SuggestTopics($keyword: String!) {
+    suggestTopics(keyword: $keyword) {
+      topics
+    }
+  }
+`;
+
+// Sent without an operation name.
+export const K_TRENDING_TOPICS_QUERY: TypedDocumentNode<TrendingTopicsData, NoVariables> = gql`
+  query {
+    trendingTopics {
+      topics
+    }
+  }
+`;
+
+/** The variables in the order the operation declares them. */
+export function orderedSearchVariables(variables: SearchArticlesVariables): SearchArticlesVariables {
+  const { keyword, topics, offset, size, createdAt, following } = variables;
+  return { keyword, topics, offset, size, createdAt, following };
+}
+
+/** One page of the article stream; `fetchMore` asks for the next with some variables replaced. */
+export function useSearchArticles(variables: SearchArticlesVariables) {
+  return useQuery(K_SEARCH_ARTICLES_QUERY, { variables: orderedSearchVariables(variables) });
+}
+
+export function useTopArticles() {
+  return useQuery(K_TOP_ARTICLES_QUERY);
+}
+
+export function useSuggestTopics(keyword: string) {
+  return useQuery(K_SUGGEST_TOPICS_QUERY, { variables: { keyword } });
+}
+
+export function useTrendingTopics() {
+  return useQuery(K_TRENDING_TOPICS_QUERY);
+}

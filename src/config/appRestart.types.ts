@@ -1,0 +1,2 @@
+/** Starts the app afresh from its entry point. */
+export type RestartApp = () => void;

@@ -2,5 +2,8 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
+import { registerBackgroundMessageHandler } from '@/modules/notifications/registerBackgroundMessageHandler';
 
+// Before the root: the runtime may have been started only to deliver a background message.
+registerBackgroundMessageHandler();
 registerRootComponent(App);

@@ -1,0 +1,22 @@
+import { notificationFromPageAddress, pushService } from '../pushService';
+
+describe('the browser push service', () => {
+  it('reads the notification that opened the page from the page address', () => {
+    expect(notificationFromPageAddress('?url=https%3A%2F%2Fberita.example.id%2Fa%3Fb%3D1')).toEqual({
+      data: { url: 'https://berita.example.id/a?b=1' },
+    });
+    expect(notificationFromPageAddress('')).toBeNull();
+  });
+
+  it('issues no token and takes subscriptions and handlers without effect', async () => {
+    await expect(pushService.getToken()).resolves.toBeUndefined();
+    await expect(pushService.subscribeToTopic('all')).resolves.toBeUndefined();
+    const listener = jest.fn();
+    expect(() => pushService.onNotificationOpenedApp(listener)()).not.toThrow();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('starts with no notification when the page address has no query', async () => {
+    await expect(pushService.getInitialNotification()).resolves.toBeNull();
+  });
+});

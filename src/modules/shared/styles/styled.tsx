@@ -1,0 +1,29 @@
+import { type ComponentType, useContext } from 'react';
+
+import { ThemeContext } from '../theme/ThemeContext';
+import { resolveStyleOnce, type StyleEntries } from './resolveStyle';
+
+/** The display name of a styled piece of a component: `styledName('ArticleItem', 'View', 2)` is `ArticleItem___StyledView2`. */
+export function styledName(owner: string, kind: string, index = 1): string {
+  return `${owner}___Styled${kind}${index > 1 ? String(index) : ''}`;
+}
+
+/**
+ * A component that draws `Component` with the style of `entries` (a list, or a function of the
+ * props giving one) followed by the caller's own `style`, which therefore wins.
+ */
+export function styled<P extends { style?: unknown }>(
+  Component: ComponentType<P>,
+  entries: StyleEntries | ((props: P) => StyleEntries),
+  displayName: string,
+): ComponentType<P> {
+  function Styled(props: P) {
+    const theme = useContext(ThemeContext);
+    const resolved = resolveStyleOnce(typeof entries === 'function' ? entries(props) : entries, theme);
+    const style = props.style === undefined || props.style === null ? resolved : [resolved, props.style];
+    const styledProps = { ...props, style } as P;
+    return <Component {...styledProps} />;
+  }
+  Styled.displayName = displayName;
+  return Styled;
+}

@@ -1,0 +1,2 @@
+/** Whether a touchable can draw the platform's ripple over its content. */
+export type CanUseRipple = () => boolean;

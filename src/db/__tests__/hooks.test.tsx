@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import path from 'path';
+import { Pressable, Text } from 'react-native';
+import { finalize } from 'rxjs';
+
+import { toggleTopicFollow } from '../followOperations';
+import {
+  FollowStoreProvider,
+  useFollowedTopicNames,
+  useToggleTopicFollow,
+  useTopicFollowCount,
+} from '../hooks';
+import * as queries from '../queries';
+import {
+  makeStoreDir,
+  openSqliteFollowStore,
+  removeStoreDir,
+  type SqliteFollowStore,
+} from '../testing/sqliteFollowStore';
+
+jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+
+function FollowedList() {
+  const names = useFollowedTopicNames();
+  return <Text testID="followed">{names.join(', ')}</Text>;
+}
+
+// Every label the star has drawn, in order, to catch a frame that shows a stale count.
+let drawnStars: string[] = [];
+
+function Star({ topic }: { topic: string }) {
+  const count = useTopicFollowCount(topic);
+  const toggle = useToggleTopicFollow();
+  const label = `${topic}: ${count > 0 ? 'diikuti' : 'belum'}`;
+  drawnStars.push(label);
+  return (
+    <Pressable testID="star" onPress={() => void toggle(topic)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+let dir: string;
+let store: SqliteFollowStore;
+
+beforeEach(async () => {
+  drawnStars = [];
+  dir = makeStoreDir();
+  store = await openSqliteFollowStore(path.join(dir, 'follows.db'));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.close();
+  removeStoreDir(dir);
+});
+
+function inStore(children: React.ReactNode) {
+  return <FollowStoreProvider database={store.database}>{children}</FollowStoreProvider>;
+}
+
+it('redraws the star and the followed list after a tap and after a write elsewhere', async () => {
+  await render(
+    inStore(
+      <>
+        <FollowedList />
+        <Star topic="Bola" />
+      </>,
+    ),
+  );
+  await screen.findByText('Bola: belum');
+
+  await fireEvent.press(screen.getByTestId('star'));
+  await screen.findByText('Bola: diikuti');
+  expect(screen.getByTestId('followed')).toHaveTextContent('Bola');
+
+  await act(() => toggleTopicFollow(store.database, 'Musik'));
+  await screen.findByText('Bola, Musik');
+
+  await fireEvent.press(screen.getByTestId('star'));
+  await screen.findByText('Bola: belum');
+  expect(screen.getByTestId('followed')).toHaveTextContent('Musik');
+});
+
+it('switches the count to a new topic and lets go of every observation on unmount', async () => {
+  const open = new Set<string>();
+  const observeCount = queries.observeTopicFollowCount;
+  jest.spyOn(queries, 'observeTopicFollowCount').mockImplementation((database, topic) => {
+    open.add(topic);
+    return observeCount(database, topic).pipe(finalize(() => open.delete(topic)));
+  });
+  await toggleTopicFollow(store.database, 'Bola');
+
+  const view = await render(inStore(<Star topic="Bola" />));
+  await screen.findByText('Bola: diikuti');
+
+  await view.rerender(inStore(<Star topic="Musik" />));
+  expect(screen.getByText(/^Musik: /)).toHaveTextContent('Musik: belum');
+  // Not even for one frame before the new count arrives does it show the previous topic's.
+  expect(drawnStars).not.toContain('Musik: diikuti');
+  expect([...open]).toEqual(['Musik']);
+
+  await act(() => toggleTopicFollow(store.database, 'Musik'));
+  await screen.findByText('Musik: diikuti');
+  await act(() => toggleTopicFollow(store.database, 'Bola'));
+  expect(screen.getByText(/^Musik: /)).toHaveTextContent('Musik: diikuti');
+
+  await view.unmount();
+  expect(open.size).toBe(0);
+});

@@ -1,0 +1,17 @@
+import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+
+import { createFollowStore } from './createFollowStore';
+import { logFollowStoreSetUpError, type FollowStoreModule } from './database.types';
+import { followStoreSchema } from './schema';
+
+export { createFollowStore };
+
+// The browser build keeps the store in IndexedDB (in memory where IndexedDB is unavailable).
+const adapter = new LokiJSAdapter({
+  schema: followStoreSchema,
+  useWebWorker: false,
+  useIncrementalIndexedDB: true,
+  onSetUpError: logFollowStoreSetUpError,
+});
+
+export const FollowStore: FollowStoreModule['FollowStore'] = createFollowStore(adapter);

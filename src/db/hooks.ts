@@ -1,0 +1,57 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { toggleTopicFollow } from './followOperations';
+import { observeTopicFollowCount, observeTopicFollows } from './queries';
+
+export { FollowStoreProvider } from './FollowStoreProvider';
+
+const K_NO_TOPICS: string[] = [];
+
+function sameNames(a: string[], b: string[]): boolean {
+  return a.length === b.length && a.every((name, index) => name === b[index]);
+}
+
+/** The followed topic names, in the store's order; redraws when a topic is followed or unfollowed. */
+export function useFollowedTopicNames(): string[] {
+  const database = useDatabase();
+  const [names, setNames] = useState<string[]>(K_NO_TOPICS);
+
+  useEffect(() => {
+    const subscription = observeTopicFollows(database).subscribe((rows) => {
+      const next = rows.map((row) => row.topic);
+      // Keep the old list when nothing changed, so screens that key a request on it don't refetch.
+      setNames((previous) => (sameNames(previous, next) ? previous : next));
+    });
+    return () => subscription.unsubscribe();
+  }, [database]);
+
+  return names;
+}
+
+/** How many live rows hold `topic` (0 or 1 in practice); follows `topic` when it changes. */
+export function useTopicFollowCount(topic: string): number {
+  const database = useDatabase();
+  const [observed, setObserved] = useState<{ topic: string; count: number } | undefined>();
+
+  useEffect(() => {
+    const subscription = observeTopicFollowCount(database, topic).subscribe((count) => {
+      setObserved({ topic, count });
+    });
+    return () => subscription.unsubscribe();
+  }, [database, topic]);
+
+  // Until the new name's first count arrives, never show the previous name's.
+  return observed !== undefined && observed.topic === topic ? observed.count : 0;
+}
+
+/** `toggleTopicFollow` bound to the app-wide store; resolves when its write action has ended. */
+export function useToggleTopicFollow(): (topic: string) => Promise<void> {
+  const database = useDatabase();
+  return useCallback(
+    async (topic: string) => {
+      await toggleTopicFollow(database, topic);
+    },
+    [database],
+  );
+}

@@ -24,7 +24,8 @@ export async function readEnvironmentOverride(
 
 /**
  * Clears the whole store, stores `name` as the override and restarts. When the clear or the write
- * fails, nothing after it runs and the app does not restart. Resolves true when it restarted.
+ * fails, nothing after it runs and the app does not restart. Resolves true when it restarted;
+ * never rejects, since its caller is a button with nothing to show.
  */
 export async function storeEnvironmentAndRestart(
   name: EnvironmentName,
@@ -34,9 +35,9 @@ export async function storeEnvironmentAndRestart(
   try {
     await store.clearAll();
     await store.set(K_STORAGE_ENVIRONMENT, name);
+    restart();
+    return true;
   } catch {
     return false;
   }
-  restart();
-  return true;
 }

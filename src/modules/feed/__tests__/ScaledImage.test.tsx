@@ -10,18 +10,19 @@ type Size = { width: number; height: number };
 
 /** Image.getSize answers only when the test says so. */
 function controlledGetSize() {
-  const answers: ((size: Size) => void)[] = [];
+  const answers: ((width: number, height: number) => void)[] = [];
   const failures: ((error: Error) => void)[] = [];
-  const getSize = jest.spyOn(Image, 'getSize').mockImplementation(
-    (() =>
-      new Promise<Size>((resolve, reject) => {
-        answers.push(resolve);
-        failures.push(reject);
-      })) as unknown as typeof Image.getSize,
-  );
+  const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success: (width: number, height: number) => void,
+    failure: (error: Error) => void,
+  ) => {
+    answers.push(success);
+    failures.push(failure);
+  }) as unknown as typeof Image.getSize);
   return {
     getSize,
-    answer: async (size: Size) => act(async () => answers.shift()?.(size)),
+    answer: async (size: Size) => act(async () => answers.shift()?.(size.width, size.height)),
     fail: async () => act(async () => failures.shift()?.(new Error('404'))),
   };
 }
@@ -45,7 +46,7 @@ describe('ScaledImage', () => {
     const view = await render(<ScaledImage url={logo} height={18} testID="logo" />);
     await view.rerender(<ScaledImage url={logo} height={24} testID="logo" />);
     expect(size.getSize).toHaveBeenCalledTimes(1);
-    expect(size.getSize).toHaveBeenCalledWith(logo);
+    expect(size.getSize).toHaveBeenCalledWith(logo, expect.any(Function), expect.any(Function));
     expect(screen.getByTestId('logo').props.source).toEqual([
       expect.objectContaining({ uri: `${logo}?version=1.4.2.37` }),
     ]);

@@ -27,10 +27,12 @@ export default function ScaledImage({ url, height, ...imageProps }: ScaledImageP
 
   useEffect(() => {
     let isShown = true;
-    Image.getSize(url).then(
-      (size) => {
+    // The callback form: the browser build of Image.getSize offers no promise.
+    Image.getSize(
+      url,
+      (width, height) => {
         // A measurement that arrives after the view has gone is dropped.
-        if (isShown) setMeasured({ url, width: size.width, height: size.height });
+        if (isShown) setMeasured({ url, width, height });
       },
       () => {
         // An unmeasurable logo stays square; nothing is reported.

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { K_USE_NATIVE_DRIVER } from '@/modules/shared/platform/nativeDriver';
 import { ThemeContext } from '@/modules/shared/theme';
 
 const K_PLACEHOLDER_FADE_MS = 800;
@@ -12,14 +13,14 @@ const K_PLACEHOLDER_MIN_OPACITY = 0.4;
  */
 export default function ThumbnailPlaceholder() {
   const { colors } = useContext(ThemeContext);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,
         duration: K_PLACEHOLDER_FADE_MS,
-        useNativeDriver: true,
+        useNativeDriver: K_USE_NATIVE_DRIVER,
         // An endless animation that counted as an interaction would hold deferred screens back forever.
         isInteraction: false,
       });

@@ -1,0 +1,56 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { Article } from '@/api/types';
+import Text from '@/modules/shared/components/Text';
+import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { styled, styledName } from '@/modules/shared/styles';
+
+import { articleCardAccessibility } from '../cardAccessibility';
+import { useOpenArticle } from '../useOpenArticle';
+import ArticleMeta from './ArticleMeta';
+import CachedImage from './CachedImage';
+import ScaledImage from './ScaledImage';
+import ThumbnailPlaceholder from './ThumbnailPlaceholder';
+
+const K_THUMBNAIL_SIZE = 100;
+const K_LOGO_HEIGHT = 18;
+const K_THUMBNAIL_STYLE = { width: K_THUMBNAIL_SIZE, height: K_THUMBNAIL_SIZE };
+
+const ArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('ArticleItem', 'TouchableItem'));
+const ArticleItemRow = styled(View, ['flexDirRow'], styledName('ArticleItem', 'View'));
+const ArticleItemBody = styled(View, ['flex1', 'prs'], styledName('ArticleItem', 'View', 2));
+const ArticleItemLogoLine = styled(View, ['flexDirRow', 'pbxs'], styledName('ArticleItem', 'View', 3));
+const ArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('ArticleItem', 'Text'));
+const ArticleItemThumbnail = styled(
+  View,
+  ['bral', { ...K_THUMBNAIL_STYLE, overflow: 'hidden' }],
+  styledName('ArticleItem', 'View', 4),
+);
+
+type ArticleItemProps = { article: Article };
+
+/** The compact card: logo and title beside a square thumbnail, then the time line and share button. */
+function ArticleItem({ article }: ArticleItemProps) {
+  const openArticle = useOpenArticle(article);
+  const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
+  return (
+    <ArticleItemCard onPress={openArticle} {...accessibility}>
+      <ArticleItemRow>
+        <ArticleItemBody>
+          <ArticleItemLogoLine>
+            <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" />
+          </ArticleItemLogoLine>
+          <ArticleItemTitle>{article.title}</ArticleItemTitle>
+        </ArticleItemBody>
+        <ArticleItemThumbnail>
+          <ThumbnailPlaceholder />
+          <CachedImage source={{ uri: article.thumbnailURL }} recyclingKey={article.thumbnailURL} style={K_THUMBNAIL_STYLE} />
+        </ArticleItemThumbnail>
+      </ArticleItemRow>
+      <ArticleMeta article={article} />
+    </ArticleItemCard>
+  );
+}
+
+export default memo(ArticleItem);

@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { Article } from '@/api/types';
+import Text from '@/modules/shared/components/Text';
+import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { styled, styledName } from '@/modules/shared/styles';
+
+import { K_SHARE_ACTION_LABEL } from '../cardAccessibility';
+import { relativeTimeLine } from '../relativeTimeLine';
+import { shareArticle } from '../shareArticle';
+
+export const K_SHARE_BUTTON_TEXT = 'Bagikan';
+
+const ArticleMetaRow = styled(View, ['flexDirRow', 'flexMiddle', 'ptxs'], styledName('ArticleMeta', 'View'));
+const ArticleMetaLine = styled(Text, ['flex1', 'label12', 'fct', 'prxs'], styledName('ArticleMeta', 'Text'));
+const ShareButtonBox = styled(TouchableItem, ['bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'TouchableItem'));
+const ShareButtonText = styled(Text, ['label12'], styledName('ArticleMeta', 'Text', 2));
+
+type ArticleMetaProps = { article: Article };
+
+/** The card's foot: how long ago and where it was published, and its own share button. */
+export default function ArticleMeta({ article }: ArticleMetaProps) {
+  // Returning the share promise keeps the button's busy cover up until the share sheet reports back.
+  const share = useCallback(() => shareArticle(article), [article]);
+  return (
+    <ArticleMetaRow>
+      <ArticleMetaLine>{relativeTimeLine(article.timestamp, article.source)}</ArticleMetaLine>
+      <ShareButtonBox onPress={share} accessibilityRole="button" accessibilityLabel={K_SHARE_ACTION_LABEL}>
+        <ShareButtonText>{K_SHARE_BUTTON_TEXT}</ShareButtonText>
+      </ShareButtonBox>
+    </ArticleMetaRow>
+  );
+}

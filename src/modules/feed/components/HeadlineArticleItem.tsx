@@ -1,0 +1,55 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { Article } from '@/api/types';
+import Text from '@/modules/shared/components/Text';
+import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { styled, styledName } from '@/modules/shared/styles';
+
+import { articleCardAccessibility } from '../cardAccessibility';
+import { useOpenArticle } from '../useOpenArticle';
+import ArticleMeta from './ArticleMeta';
+import CachedImage from './CachedImage';
+import ScaledImage from './ScaledImage';
+import ThumbnailPlaceholder from './ThumbnailPlaceholder';
+
+const K_LOGO_HEIGHT = 18;
+/** The wide thumbnail is half as high as it is wide. */
+const K_HEADLINE_THUMBNAIL_STYLE = { width: '100%', aspectRatio: 2 } as const;
+
+const HeadlineArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('HeadlineArticleItem', 'TouchableItem'));
+const HeadlineArticleItemThumbnail = styled(
+  View,
+  ['bral', { overflow: 'hidden' }],
+  styledName('HeadlineArticleItem', 'View'),
+);
+const HeadlineArticleItemLogoLine = styled(View, ['flexDirRow', 'ptm', 'pbxs'], styledName('HeadlineArticleItem', 'View', 2));
+const HeadlineArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('HeadlineArticleItem', 'Text'));
+
+type HeadlineArticleItemProps = { article: Article };
+
+/** The large card: a wide thumbnail across the top, then logo, title, time line and share button. */
+function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
+  const openArticle = useOpenArticle(article);
+  const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
+  return (
+    <HeadlineArticleItemCard onPress={openArticle} {...accessibility}>
+      <HeadlineArticleItemThumbnail>
+        <ThumbnailPlaceholder />
+        <CachedImage
+          source={{ uri: article.thumbnailURL }}
+          recyclingKey={article.thumbnailURL}
+          contentFit="cover"
+          style={K_HEADLINE_THUMBNAIL_STYLE}
+        />
+      </HeadlineArticleItemThumbnail>
+      <HeadlineArticleItemLogoLine>
+        <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" />
+      </HeadlineArticleItemLogoLine>
+      <HeadlineArticleItemTitle>{article.title}</HeadlineArticleItemTitle>
+      <ArticleMeta article={article} />
+    </HeadlineArticleItemCard>
+  );
+}
+
+export default memo(HeadlineArticleItem);

@@ -4,7 +4,8 @@
 import { readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-type Bench = { default: () => Promise<void> };
+type Run = () => Promise<void>;
+type BenchModule = { default: Run | { default: Run } };
 
 async function main() {
   const wanted = process.argv.slice(2);
@@ -14,8 +15,10 @@ async function main() {
     .sort();
   for (const file of files) {
     console.log(`\n=== ${basename(file, '.bench.ts')} ===`);
-    const bench = (await import(join(__dirname, file))) as Bench;
-    await bench.default();
+    const loaded = (await import(join(__dirname, file))) as BenchModule;
+    // tsx hands a CommonJS module's default export over once more wrapped.
+    const run = typeof loaded.default === 'function' ? loaded.default : loaded.default.default;
+    await run();
   }
 }
 

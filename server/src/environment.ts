@@ -1,0 +1,38 @@
+import { isLoopbackHost, K_DEFAULT_HOST, K_DEFAULT_PORT, K_DEFAULT_SEED, type ContentServiceOptions } from './service';
+
+type Environment = Record<string, string | undefined>;
+
+function optionalText(env: Environment, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+function wholeNumber(env: Environment, name: string, fallback: number, min: number, max: number): number {
+  const raw = optionalText(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not ${JSON.stringify(raw)}`);
+  }
+  return value;
+}
+
+/** The command line's options from its environment; throws for values it must not start with. */
+export function optionsFromEnvironment(env: Environment): ContentServiceOptions {
+  const host = optionalText(env, 'HOST') ?? K_DEFAULT_HOST;
+  const allowNonLoopback = env.CONTENT_SERVICE_ALLOW_REMOTE === '1';
+  if (!isLoopbackHost(host) && !allowNonLoopback) {
+    throw new Error(
+      `HOST=${host} is not a loopback address; set CONTENT_SERVICE_ALLOW_REMOTE=1 as well to expose the unauthenticated service.`,
+    );
+  }
+  return {
+    port: wholeNumber(env, 'PORT', K_DEFAULT_PORT, 0, 65535),
+    host,
+    seed: wholeNumber(env, 'SEED', K_DEFAULT_SEED, 0, 2 ** 32 - 1),
+    publicUrl: optionalText(env, 'PUBLIC_URL'),
+    weatherAccessKey: optionalText(env, 'WEATHER_ACCESS_KEY'),
+    geolocationAccessKey: optionalText(env, 'GEOLOCATION_ACCESS_KEY'),
+    allowNonLoopback,
+  };
+}

@@ -1,0 +1,110 @@
+/** Faults that tests inject so the app's failure paths can run against the real service. */
+
+export const K_GRAPHQL_TARGETS = ['SearchArticles', 'TopArticles', 'SuggestTopics', 'trendingTopics'] as const;
+export const K_FAULT_TARGETS = [...K_GRAPHQL_TARGETS, 'weather', 'geolocation', 'easylist'] as const;
+export const K_FAULT_KINDS = [
+  'http500',
+  'http404',
+  'graphqlError',
+  'malformedJson',
+  'delay',
+  'missingResult',
+  'missingArticles',
+  'badArticleFields',
+  'emptyPage',
+  'bigPage',
+  'missingCurrent',
+] as const;
+
+export type FaultTarget = (typeof K_FAULT_TARGETS)[number];
+export type GraphqlTarget = (typeof K_GRAPHQL_TARGETS)[number];
+export type FaultKind = (typeof K_FAULT_KINDS)[number];
+
+export type Fault = {
+  target: FaultTarget;
+  kind: FaultKind;
+  /** How many requests it hits; default 1, 0 = every request until cleared. */
+  times?: number;
+  /** Wait before answering: the whole point of `delay`, and allowed with every other kind too. */
+  delayMs?: number;
+};
+
+/** An injected fault as the request handlers see it. */
+export type ActiveFault = { target: FaultTarget; kind: FaultKind; delayMs: number };
+
+export type FaultController = {
+  /** Throws `FaultError` for an unknown target or kind, or a kind that makes no sense for the target. */
+  inject(fault: Fault): void;
+  clear(): void;
+  /** Faults still armed, in the order they were injected. */
+  list(): (ActiveFault & { remaining: number | 'untilCleared' })[];
+  /** Takes the first armed fault for the target (counting it down), or nothing. */
+  take(target: FaultTarget): ActiveFault | undefined;
+};
+
+export class FaultError extends Error {}
+
+const K_HTTP_KINDS: readonly FaultKind[] = ['http500', 'http404', 'malformedJson', 'delay'];
+const K_KINDS_BY_TARGET: Record<FaultTarget, readonly FaultKind[]> = {
+  SearchArticles: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
+  TopArticles: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
+  SuggestTopics: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
+  trendingTopics: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
+  weather: [...K_HTTP_KINDS, 'missingCurrent'],
+  geolocation: K_HTTP_KINDS,
+  easylist: ['http500', 'http404', 'delay'],
+};
+const K_MAX_DELAY_MS = 120_000;
+
+function isOneOf<T extends string>(list: readonly T[], value: unknown): value is T {
+  return typeof value === 'string' && (list as readonly string[]).includes(value);
+}
+
+/** Checks a fault that came from outside (an HTTP body or a test) and gives it a normal form. */
+export function parseFault(input: unknown): Fault {
+  if (typeof input !== 'object' || input === null) throw new FaultError('a fault is an object');
+  const { target, kind, times, delayMs } = input as Record<string, unknown>;
+  if (!isOneOf(K_FAULT_TARGETS, target)) {
+    throw new FaultError(`unknown target ${JSON.stringify(target)}; one of ${K_FAULT_TARGETS.join(', ')}`);
+  }
+  if (!isOneOf(K_FAULT_KINDS, kind)) {
+    throw new FaultError(`unknown kind ${JSON.stringify(kind)}; one of ${K_FAULT_KINDS.join(', ')}`);
+  }
+  if (!K_KINDS_BY_TARGET[target].includes(kind)) {
+    throw new FaultError(`kind ${kind} does not apply to ${target}; use ${K_KINDS_BY_TARGET[target].join(', ')}`);
+  }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 0)) {
+    throw new FaultError('times is a whole number, 0 or more');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= K_MAX_DELAY_MS)) {
+    throw new FaultError(`delayMs is a number from 0 to ${K_MAX_DELAY_MS}`);
+  }
+  if (kind === 'delay' && delayMs === undefined) throw new FaultError('a delay fault needs delayMs');
+  return { target, kind, times: times as number | undefined, delayMs: delayMs as number | undefined };
+}
+
+export function createFaultController(): FaultController {
+  let armed: (ActiveFault & { remaining: number })[] = [];
+  return {
+    inject(fault) {
+      const { target, kind, times = 1, delayMs = 0 } = parseFault(fault);
+      armed.push({ target, kind, delayMs, remaining: times === 0 ? Infinity : times });
+    },
+    clear() {
+      armed = [];
+    },
+    list() {
+      return armed.map(({ remaining, ...fault }) => ({
+        ...fault,
+        remaining: remaining === Infinity ? 'untilCleared' : remaining,
+      }));
+    },
+    take(target) {
+      const fault = armed.find((candidate) => candidate.target === target);
+      if (!fault) return undefined;
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) armed = armed.filter((candidate) => candidate !== fault);
+      return { target: fault.target, kind: fault.kind, delayMs: fault.delayMs };
+    },
+  };
+}

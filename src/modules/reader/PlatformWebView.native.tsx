@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { PlatformWebViewProps } from './PlatformWebView.types';
+
+/** Only web pages load inside the reader; the request decision has the last word on each. */
+const K_WEB_PAGE_ORIGINS = ['http://*', 'https://*'];
+
+/** The reader's page in the system web view, with no bridge into the app and no file access. */
+export default function PlatformWebView({
+  url,
+  onLoadProgress,
+  shouldAllowRequest,
+  title,
+  style,
+  testID,
+}: PlatformWebViewProps) {
+  // The first load of `source` is not put to the request question on every platform: ask here.
+  if (!shouldAllowRequest(url)) return <View style={style} testID={testID} />;
+
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={style}
+      testID={testID}
+      accessibilityLabel={title}
+      originWhitelist={K_WEB_PAGE_ORIGINS}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onShouldStartLoadWithRequest={(request) => shouldAllowRequest(request.url)}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import BannerAdView from '@/modules/ads/BannerAdView';
+import { ThemeColors } from '@/modules/shared/theme/ThemeColors';
+import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, withTracking } from '@/modules/tracking';
+
+import ActiveWebView from './ActiveWebView';
+import { getEngine } from './adBlockEngine';
+import ProgressBar from './ProgressBar';
+import { isReaderUrl, shouldAllowRequest } from './requestDecision';
+import { useLoadProgressBar } from './useLoadProgressBar';
+
+export const K_READER_UNAVAILABLE_TEXT = 'Halaman ini tidak dapat dibuka';
+
+export type WebViewScreenProps = StackScreenProps<RootStackParamList, 'WebViewScreen'>;
+
+/** Each request the web view asks about, judged with whatever engine exists at that moment. */
+function isRequestAllowedNow(url: string): boolean {
+  return shouldAllowRequest(url, getEngine());
+}
+
+/** The reader: the page of `url` over the banner, with a load-progress bar over its top edge. */
+export function ReaderBody({ route }: WebViewScreenProps) {
+  const { url } = route.params;
+  const bar = useLoadProgressBar();
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['right', 'bottom', 'left']}>
+      <View style={styles.column}>
+        <View style={styles.page}>
+          {isReaderUrl(url) ? (
+            <ActiveWebView
+              url={url}
+              title={url}
+              style={styles.page}
+              onLoadProgress={bar.onLoadProgress}
+              shouldAllowRequest={isRequestAllowedNow}
+              testID="reader-web-view"
+            />
+          ) : (
+            <View style={styles.unavailable}>
+              <Text style={styles.unavailableText}>{K_READER_UNAVAILABLE_TEXT}</Text>
+            </View>
+          )}
+        </View>
+        <BannerAdView />
+        {bar.isShown ? (
+          <View style={styles.progressBar} testID="reader-progress-bar">
+            <ProgressBar progress={bar.progress} />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const WebViewScreen = withTracking(ReaderBody, K_TRACKING_VIEW_WEB_VIEW_SCREEN);
+export default WebViewScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.canvas.primary },
+  column: { flex: 1 },
+  page: { flex: 1 },
+  progressBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unavailableText: { fontSize: 16, color: ThemeColors.ink.primary, textAlign: 'center' },
+});

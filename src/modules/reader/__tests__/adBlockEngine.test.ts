@@ -1,0 +1,107 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
+import {
+  type FilterListServer,
+  loopbackFetch,
+  startFilterListServer,
+  unusedUrl,
+} from '../__fixtures__/filterListServer';
+import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
+import { shouldAllowRequest } from '../requestDecision';
+
+const K_AD_URL = 'https://ads.example/banner.js';
+
+let server: FilterListServer;
+beforeAll(async () => {
+  server = await startFilterListServer(K_FIXTURE_FILTER_LIST);
+});
+afterAll(() => server.close());
+
+describe('buildAdBlockEngine', () => {
+  it('builds an engine from a list answered with 200', async () => {
+    const engine = await buildAdBlockEngine(loopbackFetch, server.listUrl);
+    expect(shouldAllowRequest(K_AD_URL, engine)).toBe(false);
+    expect(shouldAllowRequest('https://news.example/read/1', engine)).toBe(true);
+  });
+
+  it('fails on a 404 instead of building from the error page', async () => {
+    await expect(buildAdBlockEngine(loopbackFetch, server.missingUrl)).rejects.toThrow('HTTP 404');
+  });
+
+  it('fails when the list cannot be reached', async () => {
+    await expect(buildAdBlockEngine(loopbackFetch, await unusedUrl())).rejects.toThrow();
+  });
+});
+
+describe('the process-wide engine', () => {
+  const globals = globalThis as { fetch: unknown; requestIdleCallback?: unknown };
+  const originalFetch = globals.fetch;
+  let idleCallbacks: (() => void)[];
+  let requestedUrls: string[];
+  let consoleError: jest.SpyInstance;
+
+  /** Loads the module afresh, as a new app process would, with the list at `url`. */
+  function loadEngineModule(url: string): typeof import('../adBlockEngine') {
+    process.env.EXPO_PUBLIC_EASYLIST_URL = url;
+    let loaded: typeof import('../adBlockEngine') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('../adBlockEngine');
+    });
+    if (loaded === undefined) throw new Error('module did not load');
+    return loaded;
+  }
+
+  /** Runs the parse that waits for an idle moment. */
+  async function runIdleCallbacks() {
+    await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0));
+    idleCallbacks.splice(0).forEach((callback) => callback());
+  }
+
+  beforeEach(() => {
+    idleCallbacks = [];
+    requestedUrls = [];
+    const fetchSpy: FilterListFetch = (url) => {
+      requestedUrls.push(url);
+      return loopbackFetch(url);
+    };
+    globals.fetch = fetchSpy;
+    globals.requestIdleCallback = (callback: () => void) => idleCallbacks.push(callback);
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    globals.fetch = originalFetch;
+    delete globals.requestIdleCallback;
+    delete process.env.EXPO_PUBLIC_EASYLIST_URL;
+    consoleError.mockRestore();
+  });
+
+  it('starts fetching at module load and is set once the idle-time parse is done', async () => {
+    const { getEngine } = loadEngineModule(server.listUrl);
+    expect(requestedUrls).toEqual([server.listUrl]);
+    expect(getEngine()).toBeUndefined();
+
+    await runIdleCallbacks();
+    await waitFor(() => expect(getEngine()).toBeDefined());
+    expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(false);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 404', () => Promise.resolve(server.missingUrl)],
+    ['a network error', unusedUrl],
+  ])('stays empty for good after %s, logged once as an error', async (_case, listUrl) => {
+    const url = await listUrl();
+    const { getEngine } = loadEngineModule(url);
+
+    await waitFor(() => expect(consoleError).toHaveBeenCalledTimes(1));
+    expect(consoleError.mock.calls[0]?.[0]).toMatch(/ad-block engine/);
+    expect(getEngine()).toBeUndefined();
+    expect(idleCallbacks).toEqual([]);
+    expect(requestedUrls).toEqual([url]);
+    // Requests are then judged by the DoubleClick rule alone.
+    expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(true);
+  });
+});

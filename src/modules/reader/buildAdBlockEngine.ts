@@ -1,0 +1,45 @@
+import { FiltersEngine } from './adblocker';
+
+/** The engine the reader consults for each request. */
+export type AdBlockEngine = FiltersEngine;
+
+/** What the build needs of a fetch function; the app's global `fetch` fits. */
+export type FilterListFetch = (url: string) => Promise<{
+  ok: boolean;
+  status: number;
+  text(): Promise<string>;
+}>;
+
+/**
+ * The reader only asks whether a request may load, so cosmetic (element-hiding) rules are left
+ * out: the blocked flag is the same and the build takes about half as long.
+ */
+export const K_AD_BLOCK_ENGINE_CONFIG = { loadCosmeticFilters: false } as const;
+
+/** Turns the text of a filter list into an engine. Synchronous and slow (seconds on a phone). */
+export function parseFilterList(text: string): AdBlockEngine {
+  return FiltersEngine.parse(text, K_AD_BLOCK_ENGINE_CONFIG);
+}
+
+/** Resolves when the long parse may start; the default does not wait. */
+export type ParseScheduler = () => Promise<void>;
+
+const startAtOnce: ParseScheduler = () => Promise.resolve();
+
+/**
+ * Fetches one filter list and builds the engine from it. Rejects on a network failure and on a
+ * non-OK answer, so an error page is never mistaken for a filter list.
+ */
+export async function buildAdBlockEngine(
+  fetchFn: FilterListFetch,
+  url: string,
+  waitBeforeParse: ParseScheduler = startAtOnce,
+): Promise<AdBlockEngine> {
+  const response = await fetchFn(url);
+  if (!response.ok) {
+    throw new Error(`Filter list request failed with HTTP ${response.status}`);
+  }
+  const text = await response.text();
+  await waitBeforeParse();
+  return parseFilterList(text);
+}

@@ -1,0 +1,2 @@
+// Browsers and Node already provide TextEncoder and TextDecoder; the native twin polyfills Hermes.
+export {};

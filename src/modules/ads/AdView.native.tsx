@@ -1,0 +1,98 @@
+import { Platform, View } from 'react-native';
+import {
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
+
+import { useConfig } from '@/config/EnvironmentContext';
+import Text from '@/modules/shared/components/Text';
+import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+
+import { K_AD_CARD_BOX, K_EMPTY_AD_CARD } from './adCardStyle';
+import { nativeAdUnitId } from './adUnits';
+import type { AdViewProps } from './AdView';
+import StarRating from './StarRating';
+import { useNativeAd } from './useNativeAd';
+
+const K_MEDIA_SIZE = 100;
+
+const AdViewRow = styled(View, ['flexDirRow', { justifyContent: 'space-between', alignItems: 'center' }], styledName('AdView', 'View'));
+const AdViewDetails = styled(View, ['flex1', 'prxs'], styledName('AdView', 'View', 2));
+const AdViewAside = styled(View, [{ alignItems: 'flex-end' }], styledName('AdView', 'View', 3));
+const AdViewRatingRow = styled(View, ['flexDirRow', { alignItems: 'center' }, 'mtxxxs'], styledName('AdView', 'View', 4));
+const AdViewHeadline = styled(Text, ['label16', 'fwm'], styledName('AdView', 'Text'));
+const AdViewTagline = styled(Text, ['label12'], styledName('AdView', 'Text', 2));
+const AdViewAdvertiser = styled(Text, ['label10', 'fct', 'mtxxxs'], styledName('AdView', 'Text', 3));
+const AdViewStore = styled(Text, ['label10', 'fct'], styledName('AdView', 'Text', 4));
+const AdViewCallToAction = styled(
+  Text,
+  ['label12', 'fwm', 'bgp', 'brl', 'phxs', 'pvxxs', 'mtxxs', 'tac', { color: '#ffffff', minWidth: 60, overflow: 'hidden' }],
+  styledName('AdView', 'Text', 5),
+);
+
+/** What a loaded native ad shows: its texts and rating on the left, media and call to action on the right. */
+function NativeAdCard({ ad }: { ad: NativeAd }) {
+  const rating = ad.starRating ?? 0;
+  return (
+    <NativeAdView nativeAd={ad}>
+      <AdViewRow>
+        <AdViewDetails>
+          <NativeAsset assetType={NativeAssetType.HEADLINE}>
+            <AdViewHeadline>{ad.headline}</AdViewHeadline>
+          </NativeAsset>
+          <NativeAsset assetType={NativeAssetType.BODY}>
+            <AdViewTagline numberOfLines={2}>{ad.body}</AdViewTagline>
+          </NativeAsset>
+          {ad.advertiser ? (
+            <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+              <AdViewAdvertiser>{ad.advertiser}</AdViewAdvertiser>
+            </NativeAsset>
+          ) : null}
+          <AdViewRatingRow>
+            {rating > 0 ? (
+              <NativeAsset assetType={NativeAssetType.STAR_RATING}>
+                <View>
+                  <StarRating rating={rating} />
+                </View>
+              </NativeAsset>
+            ) : null}
+            {ad.store ? (
+              <NativeAsset assetType={NativeAssetType.STORE}>
+                <AdViewStore>{ad.store}</AdViewStore>
+              </NativeAsset>
+            ) : null}
+          </AdViewRatingRow>
+        </AdViewDetails>
+        <AdViewAside>
+          <NativeMediaView style={{ width: K_MEDIA_SIZE, height: K_MEDIA_SIZE }} resizeMode="contain" />
+          <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+            <AdViewCallToAction>{ad.callToAction}</AdViewCallToAction>
+          </NativeAsset>
+        </AdViewAside>
+      </AdViewRow>
+    </NativeAdView>
+  );
+}
+
+/**
+ * A native-ad card: nothing during its load delay, then a box with no height (its margins only)
+ * until the first ad loads, then the ad. The unit follows the current environment on every draw.
+ */
+export default function AdView({ delay = 0 }: AdViewProps) {
+  const { config } = useConfig();
+  const unitId = nativeAdUnitId({ isProduction: config.IS_PRODUCTION, os: Platform.OS });
+  const { started, ad } = useNativeAd(unitId, delay);
+  const emptyStyle = useAtoms(...K_EMPTY_AD_CARD);
+  const cardStyle = useAtoms(...K_AD_CARD_BOX);
+
+  if (!started) return null;
+  if (ad === undefined) return <View style={emptyStyle} testID="ad-card-empty" />;
+  return (
+    <View style={cardStyle} testID="ad-card">
+      <NativeAdCard ad={ad} />
+    </View>
+  );
+}

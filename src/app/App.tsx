@@ -50,7 +50,7 @@ export default function App() {
                       </NavigationContainer>
                     </QueryClientProvider>
                   </ContentApiProvider>
-                  <StatusBar style="dark" backgroundColor="#ffffff" />
+                  <StatusBar style="dark" />
                 </GestureHandlerRootView>
               </SafeAreaProvider>
             </AppThemeProvider>

@@ -52,7 +52,9 @@ export default function RootNavigator() {
         name="MainScreen"
         component={DeferredMainTabs}
         options={{
-          headerTitle: (props) => <HeaderLogo {...props} />,
+          headerTitle: ({ onLayout, tintColor, allowFontScaling }) => (
+            <HeaderLogo onLayout={onLayout} tintColor={tintColor} allowFontScaling={allowFontScaling} />
+          ),
           headerLeft: HeaderSearchButton,
         }}
       />

@@ -1,0 +1,75 @@
+// The whole chain down to the SDK's own surface (its Jest stand-in in __mocks__ keeps the real
+// revenue and identify builders).
+import * as sdk from '@amplitude/analytics-react-native';
+import { render } from '@testing-library/react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { EnvironmentProvider } from '@/config/EnvironmentContext';
+import { K_AMPLITUDE_DEBUG_KEY, K_AMPLITUDE_SERVER_URL } from '@/config/settings';
+
+import { useAmplitude } from '../AmplitudeContext';
+import { loadAmplitudeSdk } from '../amplitudeSdk';
+import { AmplitudeTrackingHandler } from '../AmplitudeTrackingHandler';
+import { K_TRACKING_CLICK_ARTICLE } from '../events';
+import { useTracking } from '../TrackingContext';
+import { TrackingProvider } from '../TrackingProvider';
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(DeviceInfo.getBundleId).mockReturnValue('id.toriva.news.debug');
+  mocked(DeviceInfo.getReadableVersion).mockReturnValue('1.2.0.9');
+});
+
+it('initialises the SDK and logs events through it', async () => {
+  const article = { id: 'a1', title: 'Harga cabai turun' };
+  function Card() {
+    const { logEvent } = useTracking();
+    logEvent(K_TRACKING_CLICK_ARTICLE, { article });
+    return null;
+  }
+  await render(
+    <EnvironmentProvider>
+      <TrackingProvider>
+        <Card />
+      </TrackingProvider>
+    </EnvironmentProvider>,
+  );
+
+  expect(sdk.init).toHaveBeenCalledWith(K_AMPLITUDE_DEBUG_KEY, undefined, {
+    serverUrl: K_AMPLITUDE_SERVER_URL,
+    appVersion: '1.2.0.9',
+  });
+  expect(sdk.track).toHaveBeenCalledWith('Click Article', { article });
+});
+
+it('hands the SDK its own revenue and identify records', () => {
+  const handler = new AmplitudeTrackingHandler(loadAmplitudeSdk());
+
+  handler.revenue({ productId: 'premium', amount: '4.99', properties: {} });
+  handler.setUser({ user_id: 'u1', email: 'budi@contoh.id', phone_number: '08123', preference_language: 'id' });
+
+  const [revenue] = mocked(sdk.revenue).mock.calls[0] as [sdk.Revenue];
+  expect(revenue).toBeInstanceOf(sdk.Revenue);
+  expect(revenue.getEventProperties()).toMatchObject({ $productId: 'premium', $price: 4.99 });
+  expect(sdk.setUserId).toHaveBeenCalledWith('budi@contoh.id');
+  const [identify] = mocked(sdk.identify).mock.calls[0] as [sdk.Identify];
+  expect(identify.getUserProperties()).toEqual({
+    $set: { user_id: 'u1', email: 'budi@contoh.id', phone_number: '08123', preference_language: 'id' },
+  });
+});
+
+it('offers the loaded SDK, not the stub, when it initialises', async () => {
+  let offered: unknown;
+  function Reader() {
+    offered = useAmplitude();
+    return null;
+  }
+  await render(
+    <TrackingProvider>
+      <Reader />
+    </TrackingProvider>,
+  );
+  expect(offered).toBe(loadAmplitudeSdk());
+});

@@ -11,7 +11,6 @@ export default function PlatformWebView({
   url,
   onLoadProgress,
   shouldAllowRequest,
-  title,
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -23,7 +22,6 @@ export default function PlatformWebView({
       source={{ uri: url }}
       style={style}
       testID={testID}
-      accessibilityLabel={title}
       originWhitelist={K_WEB_PAGE_ORIGINS}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

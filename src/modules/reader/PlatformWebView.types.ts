@@ -8,7 +8,7 @@ export interface PlatformWebViewProps {
   onLoadProgress?: (progress: number) => void;
   /** Asked synchronously for each request the platform puts to the app; false refuses it. */
   shouldAllowRequest: (url: string) => boolean;
-  /** Accessible name of the page's frame. */
+  /** Accessible name of the page's frame where the platform draws one (web). */
   title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,0 +1,268 @@
+// First: the layout stand-in must be registered before FlashList loads.
+import { K_TEST_ITEM_HEIGHT, K_TEST_WINDOW_HEIGHT } from './support/flashListLayout';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { K_SEARCH_ARTICLES_QUERY } from '@/api/documents';
+import { getEpochFromDate } from '@/api/epoch';
+
+import ArticleList, { type ArticleListProps } from '../components/ArticleList';
+import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
+import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
+import { startContentApi, type ContentApiUnderTest } from './support/contentService';
+import { renderInApp, stubImageSizes } from './support/renderInApp';
+
+const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
+/** The list's first draw happens 0.2 s into a second, so a pull-down 0.5 s later stays in it. */
+const K_FIRST_DRAW = new Date(K_SERVICE_NOW.getTime() + 60_000 + 200);
+const K_LIST_ID = 'article-list';
+
+/** The inputs of the list under test, changeable while it is shown. */
+function createListInputs(initial: ArticleListProps) {
+  let props = initial;
+  const listeners = new Set<() => void>();
+  return {
+    set: (next: ArticleListProps) =>
+      act(async () => {
+        props = next;
+        listeners.forEach((listener) => listener());
+      }),
+    Subject: function HeldArticleList() {
+      const current = useSyncExternalStore(
+        (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => props,
+      );
+      return <ArticleList {...current} />;
+    },
+  };
+}
+
+/** The URLs of the articles the service holds for the first page of the home stream. */
+function firstPageUrls(api: ContentApiUnderTest): string[] {
+  const createdAt = getEpochFromDate(K_FIRST_DRAW);
+  return api.service.corpus.articles
+    .filter((article) => article.timestamp <= createdAt)
+    .slice(0, 10)
+    .map((article) => article.contentURL);
+}
+
+function header() {
+  return <Text>Kepala daftar</Text>;
+}
+
+async function showList(api: ContentApiUnderTest, initial: ArticleListProps = {}) {
+  const inputs = createListInputs(initial);
+  const client = api.newClient();
+  const view = await renderInApp(inputs.Subject, { client });
+  /** Waits until the list's held result (all pages merged) holds `count` articles, and it has drawn. */
+  const waitForHeld = async (count: number) => {
+    await waitFor(() => {
+      const variables = api.searches()[0];
+      const held = variables && client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables });
+      expect(held?.searchArticles?.articles).toHaveLength(count);
+    });
+    await act(async () => undefined);
+  };
+  return { ...view, inputs, waitForHeld };
+}
+
+function list(): ReturnType<typeof screen.getByTestId> {
+  return screen.getByTestId(K_LIST_ID);
+}
+
+async function pullDown() {
+  await act(async () => {
+    list().props.refreshControl.props.onRefresh();
+  });
+}
+
+async function scrollTo(y: number) {
+  await fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: y + K_TEST_WINDOW_HEIGHT },
+      layoutMeasurement: { width: 400, height: K_TEST_WINDOW_HEIGHT },
+    },
+  });
+}
+
+/**
+ * Flicks to the end and back to the top: the list reports the end once each time the reader
+ * arrives there, and not again while a page lands with the reader far from the end.
+ */
+async function scrollToEnd() {
+  await scrollTo(1_000 * K_TEST_ITEM_HEIGHT);
+  await scrollTo(0);
+}
+
+function isLoadingShown(): boolean {
+  return screen.queryByRole('progressbar', { name: 'Memuat' }) !== null;
+}
+
+let api: ContentApiUnderTest;
+
+beforeAll(async () => {
+  api = await startContentApi(K_SERVICE_NOW);
+});
+afterAll(async () => {
+  await api.close();
+});
+beforeEach(() => {
+  // Only the clock is fake: requests, timers and animation frames run for real.
+  jest.useFakeTimers({
+    now: K_FIRST_DRAW,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  stubImageSizes();
+  api.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ArticleList', () => {
+  it('asks for the first page at its reference time and covers everything, header included, until it arrives', async () => {
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'delay', delayMs: 150 });
+    await showList(api, { keyword: 'banjir', topics: ['Cuaca'], ListHeaderComponent: header });
+    expect(isLoadingShown()).toBe(true);
+    expect(screen.queryByText('Kepala daftar')).not.toBeOnTheScreen();
+
+    expect(await screen.findByText('Kepala daftar')).toBeOnTheScreen();
+    expect(isLoadingShown()).toBe(false);
+    expect(api.searches()).toEqual([
+      {
+        keyword: 'banjir',
+        topics: ['Cuaca'],
+        offset: 0,
+        size: 10,
+        createdAt: getEpochFromDate(K_FIRST_DRAW),
+        following: [],
+      },
+    ]);
+  });
+
+  it('asks for the next page with every held article counted, duplicates included, and keeps the list on screen meanwhile', async () => {
+    const { waitForHeld } = await showList(api, { following: ['Ekonomi'] });
+    await waitForHeld(10);
+    // The corpus syndicates some stories: the first page repeats a URL, so it shows fewer than 10.
+    expect(new Set(firstPageUrls(api)).size).toBeLessThan(10);
+
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'delay', delayMs: 150 });
+    await scrollToEnd();
+    await waitFor(() => expect(api.searches()).toHaveLength(2));
+    expect(isLoadingShown()).toBe(false);
+    expect(list()).toBeOnTheScreen();
+    expect(api.searches()[1]).toEqual({ ...api.searches()[0], offset: 10 });
+
+    await waitForHeld(20);
+    await scrollToEnd();
+    expect(api.searches()).toHaveLength(3);
+    expect(api.searches()[2]).toEqual({ ...api.searches()[0], offset: 20 });
+    expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'], createdAt: getEpochFromDate(K_FIRST_DRAW) });
+  });
+
+  it('starts over at offset 0 with the same reference time when its inputs change', async () => {
+    const { inputs } = await showList(api, { following: [] });
+    await waitFor(() => expect(list()).toBeOnTheScreen());
+
+    jest.setSystemTime(K_FIRST_DRAW.getTime() + 5_000);
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'delay', delayMs: 150 });
+    await inputs.set({ following: ['Olahraga'] });
+    expect(isLoadingShown()).toBe(true);
+    await waitFor(() => expect(list()).toBeOnTheScreen());
+    expect(api.searches()).toEqual([
+      expect.objectContaining({ offset: 0, following: [], createdAt: getEpochFromDate(K_FIRST_DRAW) }),
+      expect.objectContaining({ offset: 0, following: ['Olahraga'], createdAt: getEpochFromDate(K_FIRST_DRAW) }),
+    ]);
+  });
+
+  it('changes nothing on a pull-down within the same second, and starts over on one in a later second', async () => {
+    await showList(api);
+    await waitFor(() => expect(list()).toBeOnTheScreen());
+
+    jest.setSystemTime(K_FIRST_DRAW.getTime() + 500);
+    await pullDown();
+    expect(isLoadingShown()).toBe(false);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(api.searches()).toHaveLength(1);
+
+    jest.setSystemTime(K_FIRST_DRAW.getTime() + 2_000);
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'delay', delayMs: 150 });
+    await pullDown();
+    expect(isLoadingShown()).toBe(true);
+    await waitFor(() => expect(list()).toBeOnTheScreen());
+    expect(api.searches()[1]).toEqual({ ...api.searches()[0], createdAt: getEpochFromDate(K_FIRST_DRAW) + 2 });
+  });
+
+  it('shows the error text under the header when the first page fails, logs the failure, and asks for no further page', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'http500' });
+    await showList(api, { ListHeaderComponent: header });
+    expect(await screen.findByText(K_FEED_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith({ text: expect.stringMatching(/\S/) });
+
+    await scrollToEnd();
+    expect(api.searches()).toHaveLength(1);
+
+    // A pull-down in a later second asks again.
+    jest.setSystemTime(K_FIRST_DRAW.getTime() + 3_000);
+    await pullDown();
+    await waitFor(() => expect(screen.queryByText(K_FEED_ERROR_TEXT)).not.toBeOnTheScreen());
+    expect(api.searches()).toHaveLength(2);
+  });
+
+  it('keeps the held pages when a further page fails, and asks again with the same offset at the next end', async () => {
+    const { waitForHeld } = await showList(api);
+    await waitForHeld(10);
+
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'http500' });
+    await scrollToEnd();
+    await waitFor(() => expect(api.answered()).toBe(2));
+    await act(async () => undefined);
+    expect(screen.queryByText(K_FEED_ERROR_TEXT)).not.toBeOnTheScreen();
+    expect(list()).toBeOnTheScreen();
+
+    await scrollToEnd();
+    await waitForHeld(20);
+    expect(api.searches().map((variables) => variables.offset)).toEqual([0, 10, 10]);
+  });
+
+  it.each([
+    ['an empty page', 'emptyPage'],
+    ['an answer without searchArticles', 'missingResult'],
+    ['an answer without articles', 'missingArticles'],
+  ] as const)('shows "Tidak ada artikel terkait" under the header for %s', async (_name, kind) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.service.faults.inject({ target: 'SearchArticles', kind });
+    await showList(api, { ListHeaderComponent: header });
+    expect(await screen.findByText(K_FEED_EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
+    expect(screen.queryByText(K_FEED_ERROR_TEXT)).not.toBeOnTheScreen();
+    // An incomplete answer is not asked for again on its own.
+    await act(async () => undefined);
+    expect(api.searches()).toHaveLength(1);
+  });
+});

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -14,8 +15,11 @@ export default function PlatformWebView({
   style,
   testID,
 }: PlatformWebViewProps) {
-  // The first load of `source` is not put to the request question on every platform: ask here.
-  if (!shouldAllowRequest(url)) return <View style={style} testID={testID} />;
+  // The first load of `source` is not put to the request question on every platform: ask here,
+  // once per address, so an engine that arrives mid-page never tears down a page already shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const isAllowed = useMemo(() => shouldAllowRequest(url), [url]);
+  if (!isAllowed) return <View style={style} testID={testID} />;
 
   return (
     <WebView

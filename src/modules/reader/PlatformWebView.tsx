@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './PlatformWebView.types';
@@ -41,7 +41,9 @@ export default function PlatformWebView({
   style,
   testID,
 }: PlatformWebViewProps) {
-  const isAllowed = shouldAllowRequest(url);
+  // Asked once per address, so an engine that arrives mid-page never tears down a page already shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const isAllowed = useMemo(() => shouldAllowRequest(url), [url]);
   const reportProgress = useRef(onLoadProgress);
   useEffect(() => {
     reportProgress.current = onLoadProgress;

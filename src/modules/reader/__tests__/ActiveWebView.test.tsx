@@ -69,3 +69,11 @@ it('stops listening to the app state when it closes', async () => {
   await unmount();
   expect(listeners).toHaveLength(0);
 });
+
+it('keeps a page already shown when the engine, built mid-page, would refuse its address', async () => {
+  const { rerender } = await render(<ActiveWebView url={K_URL} shouldAllowRequest={() => true} testID="page" />);
+  const shown = screen.getByTestId('page');
+  await rerender(<ActiveWebView url={K_URL} shouldAllowRequest={() => false} testID="page" />);
+  expect(screen.getByTestId('page')).toBe(shown);
+  expect(shown.props.source).toEqual({ uri: K_URL });
+});

@@ -1,7 +1,7 @@
 import { type ComponentType, useContext } from 'react';
 
-import { ThemeContext } from '../theme/ThemeContext';
-import { resolveStyleOnce, type StyleEntries } from './resolveStyle';
+import { type AppTheme, ThemeContext } from '../theme/ThemeContext';
+import { type ResolvedStyle, resolveStyle, resolveStyleOnce, type StyleEntries } from './resolveStyle';
 
 /** The display name of a styled piece of a component: `styledName('ArticleItem', 'View', 2)` is `ArticleItem___StyledView2`. */
 export function styledName(owner: string, kind: string, index = 1): string {
@@ -17,9 +17,21 @@ export function styled<P extends { style?: unknown }>(
   entries: StyleEntries | ((props: P) => StyleEntries),
   displayName: string,
 ): ComponentType<P> {
+  // A fixed list (inline records included) is resolved once per theme.
+  const fixedByTheme = new WeakMap<AppTheme, ResolvedStyle>();
+  const resolveFixed = (list: StyleEntries, theme: AppTheme) => {
+    let style = fixedByTheme.get(theme);
+    if (!style) {
+      style = resolveStyle(list, theme);
+      fixedByTheme.set(theme, style);
+    }
+    return style;
+  };
+
   function Styled(props: P) {
     const theme = useContext(ThemeContext);
-    const resolved = resolveStyleOnce(typeof entries === 'function' ? entries(props) : entries, theme);
+    const resolved =
+      typeof entries === 'function' ? resolveStyleOnce(entries(props), theme) : resolveFixed(entries, theme);
     const style = props.style === undefined || props.style === null ? resolved : [resolved, props.style];
     const styledProps = { ...props, style } as P;
     return <Component {...styledProps} />;

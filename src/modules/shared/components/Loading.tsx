@@ -14,6 +14,7 @@ export default function Loading() {
   const style = useAtoms('flex1', 'flexMiddle', K_LOADING_VEIL);
   return (
     <View
+      accessible
       style={style}
       accessibilityRole="progressbar"
       accessibilityLabel={K_LOADING_LABEL}

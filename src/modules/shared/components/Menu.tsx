@@ -4,6 +4,8 @@ import { View, type ViewStyle } from 'react-native';
 import { useAtoms } from '../styles/useAtoms';
 import { ThemeContext } from '../theme/ThemeContext';
 
+export const K_MENU_SEPARATOR_TEST_ID = 'menu-separator';
+
 export type MenuProps = { children?: ReactNode };
 
 const K_SEPARATOR_ROW: ViewStyle = { alignSelf: 'stretch' };
@@ -14,7 +16,7 @@ function MenuSeparator() {
   const row = useAtoms('flexDirRow', 'flexMiddle', K_SEPARATOR_ROW);
   const line = useMemo(() => ({ ...K_SEPARATOR_LINE, borderTopColor: colors.ink.tertiary }), [colors]);
   return (
-    <View style={row}>
+    <View style={row} testID={K_MENU_SEPARATOR_TEST_ID}>
       <View style={line} />
     </View>
   );

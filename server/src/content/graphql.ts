@@ -206,9 +206,9 @@ export function createContentGraphql(corpus: () => Corpus, faults: FaultControll
       const early = earlyFaultReply(fault);
       if (early) return early;
 
-      const headers = new Headers();
+      const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(request.headers)) {
-        if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+        if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
       }
       const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
       const response = await yoga.fetch(request.url.toString(), {

@@ -9,9 +9,8 @@ import Text from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import { copyToClipboard } from './copyToClipboard';
+import { K_CHANGE_CONFIG_TITLE } from './debugTexts';
 import MenuRow from './MenuRow';
-
-export const K_CHANGE_CONFIG_TITLE = 'Change Config';
 
 /** The token entry's text: the token after the label, or nothing after it until the token is known. */
 export function tokenLine(token: string | undefined): string {

@@ -104,8 +104,10 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > K_MAX_BODY_BYTES) {
+        // Stop reading; the 413 answer closes the connection, so the rest of the body is dropped.
+        request.pause();
+        request.removeAllListeners('data');
         reject(new BodyTooLarge());
-        request.destroy();
         return;
       }
       chunks.push(chunk);
@@ -295,6 +297,7 @@ export async function createContentService(options: ContentServiceOptions = {}):
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         reply = jsonReply(413, { code: 413, error: 'Payload too large' });
+        reply.headers.Connection = 'close';
       } else {
         console.error('Content service: request failed', error);
         reply = serverError();

@@ -209,3 +209,13 @@ it('answers CORS preflights and puts the allow-origin header on every answer', a
     expect((await fetch(`${service.url}${path}`)).headers.get('access-control-allow-origin')).toBe('*');
   }
 });
+
+it('refuses a body over 1 MB with 413 and stays up', async () => {
+  const response = await fetch(`${service.url}/analytics/2/httpapi`, {
+    method: 'POST',
+    body: JSON.stringify({ api_key: 'k', events: [{ event_type: 'x', device_id: 'd', padding: 'x'.repeat(1_100_000) }] }),
+  });
+  expect(response.status).toBe(413);
+  expect(service.analytics.events()).toEqual([]);
+  expect((await fetch(`${service.url}/__health`)).status).toBe(200);
+});

@@ -16,7 +16,7 @@ import TopicSearchScreen from '@/modules/topics/TopicSearchScreen';
 import HeaderSearchButton from './HeaderSearchButton';
 import HeaderShareButton from './HeaderShareButton';
 import MainTabs from './MainTabs';
-import { K_STACK_ANIMATION } from './transitions';
+import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,7 +40,7 @@ export default function RootNavigator() {
       headerTitleAlign: 'center',
       headerTintColor: colors.product.primary,
       headerBackButtonDisplayMode: 'minimal',
-      animation: K_STACK_ANIMATION,
+      ...K_STACK_PLATFORM_OPTIONS,
       headerRight: HeaderPlaceholder,
     }),
     [colors],

@@ -40,11 +40,44 @@ export interface AmplitudeSdk extends AmplitudeClient {
   init(apiKey: string, userId: string | undefined, options: AmplitudeInitOptions): void;
 }
 
-function adapt(sdk: typeof AmplitudeModule): AmplitudeSdk {
+/** The parts of the SDK module the adapter calls. */
+export type AmplitudeSdkModule = Pick<
+  typeof AmplitudeModule,
+  'init' | 'track' | 'revenue' | 'setUserId' | 'identify' | 'Revenue' | 'Identify'
+>;
+
+/**
+ * The SDK behind the app's interface. The SDK silently ignores an `init` that arrives while an
+ * earlier one is still running, and a stored environment override arrives just then: so a later
+ * `init` waits for the running one and then applies, the latest key winning.
+ */
+export function adaptAmplitudeSdk(sdk: AmplitudeSdkModule): AmplitudeSdk {
+  let running: Promise<void> | undefined;
+  let queued: (() => void) | undefined;
+
+  const start = (apiKey: string, userId: string | undefined, options: AmplitudeInitOptions) => {
+    // The browser build would otherwise add campaign and referrer identifies of its own: the app
+    // reports only its own events. A late failure is the SDK's business (it keeps its queue).
+    const initialised = sdk.init(apiKey, userId, { ...options, attribution: { disabled: true } }).promise;
+    running = initialised
+      .catch(() => undefined)
+      .then(() => {
+        running = undefined;
+        const next = queued;
+        queued = undefined;
+        try {
+          next?.();
+        } catch {
+          // The SDK keeps its previous key; nothing to report.
+        }
+      });
+  };
+
   return {
     init(apiKey, userId, options) {
-      // Sending, batching and retrying are the SDK's own business; a late failure is not ours.
-      sdk.init(apiKey, userId, options).promise.catch(() => undefined);
+      // Called at once when idle, so a throw still reaches AmplitudeProvider and gives the stub.
+      if (running === undefined) start(apiKey, userId, options);
+      else queued = () => start(apiKey, userId, options);
     },
     track(eventType, eventProperties) {
       sdk.track(eventType, eventProperties);
@@ -71,7 +104,7 @@ export function loadAmplitudeSdk(): AmplitudeSdk {
   if (loaded === undefined) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const sdk = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
-    loaded = adapt(sdk);
+    loaded = adaptAmplitudeSdk(sdk);
   }
   return loaded;
 }

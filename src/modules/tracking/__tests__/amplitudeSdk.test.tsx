@@ -1,14 +1,14 @@
 // The whole chain down to the SDK's own surface (its Jest stand-in in __mocks__ keeps the real
 // revenue and identify builders).
 import * as sdk from '@amplitude/analytics-react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { EnvironmentProvider } from '@/config/EnvironmentContext';
 import { K_AMPLITUDE_DEBUG_KEY, K_AMPLITUDE_SERVER_URL } from '@/config/settings';
 
 import { useAmplitude } from '../AmplitudeContext';
-import { loadAmplitudeSdk } from '../amplitudeSdk';
+import { adaptAmplitudeSdk, loadAmplitudeSdk, type AmplitudeSdkModule } from '../amplitudeSdk';
 import { AmplitudeTrackingHandler } from '../AmplitudeTrackingHandler';
 import { K_TRACKING_CLICK_ARTICLE } from '../events';
 import { useTracking } from '../TrackingContext';
@@ -40,6 +40,7 @@ it('initialises the SDK and logs events through it', async () => {
   expect(sdk.init).toHaveBeenCalledWith(K_AMPLITUDE_DEBUG_KEY, undefined, {
     serverUrl: K_AMPLITUDE_SERVER_URL,
     appVersion: '1.2.0.9',
+    attribution: { disabled: true },
   });
   expect(sdk.track).toHaveBeenCalledWith('Click Article', { article });
 });
@@ -72,4 +73,62 @@ it('offers the loaded SDK, not the stub, when it initialises', async () => {
     </TrackingProvider>,
   );
   expect(offered).toBe(loadAmplitudeSdk());
+});
+
+describe('initialising more than once', () => {
+  /** Behaves as the SDK does: an init that arrives while one is running is dropped. */
+  function sdkModuleThatDropsOverlappingInits() {
+    let running = false;
+    let activeKey: string | undefined;
+    const finishers: (() => void)[] = [];
+    const init = jest.fn((apiKey: string) => {
+      if (running) return { promise: Promise.resolve() };
+      running = true;
+      const promise = new Promise<void>((resolve) => {
+        finishers.push(() => {
+          activeKey = apiKey;
+          running = false;
+          resolve();
+        });
+      });
+      return { promise };
+    });
+    const module = { ...sdk, init } as unknown as AmplitudeSdkModule;
+    const finishRunningInit = async () => {
+      await act(async () => finishers.shift()?.());
+    };
+    return { module, init, finishRunningInit, activeKey: () => activeKey };
+  }
+
+  it('applies a key that arrives while the first init runs, once that init is done, the latest winning', async () => {
+    const fake = sdkModuleThatDropsOverlappingInits();
+    const amplitude = adaptAmplitudeSdk(fake.module);
+    const options = { serverUrl: K_AMPLITUDE_SERVER_URL, appVersion: '1.2.0.9' };
+
+    amplitude.init('debug-key', undefined, options);
+    amplitude.init('staging-key', undefined, options);
+    amplitude.init('production-key', undefined, options);
+    expect(fake.init).toHaveBeenCalledTimes(1);
+
+    await fake.finishRunningInit();
+    expect(fake.init.mock.calls.map((call) => call[0])).toEqual(['debug-key', 'production-key']);
+    await fake.finishRunningInit();
+    expect(fake.activeKey()).toBe('production-key');
+
+    // Idle again: the next init goes straight through.
+    amplitude.init('debug-key', undefined, options);
+    expect(fake.init).toHaveBeenCalledTimes(3);
+  });
+
+  it('lets a throw of an init made while idle reach the caller', () => {
+    const module = {
+      ...sdk,
+      init: () => {
+        throw new Error('no native module');
+      },
+    } as unknown as AmplitudeSdkModule;
+    expect(() =>
+      adaptAmplitudeSdk(module).init('debug-key', undefined, { serverUrl: K_AMPLITUDE_SERVER_URL, appVersion: '1' }),
+    ).toThrow('no native module');
+  });
 });

@@ -12,6 +12,7 @@ import ArticleList, { type ArticleListProps } from '../components/ArticleList';
 import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
 import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
 import { startContentApi, type ContentApiUnderTest } from './support/contentService';
+import { fakeClockOnly } from './support/fakeClock';
 import { renderInApp, stubImageSizes } from './support/renderInApp';
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
@@ -113,26 +114,7 @@ afterAll(async () => {
   await api.close();
 });
 beforeEach(() => {
-  // Only the clock is fake: requests, timers and animation frames run for real.
-  jest.useFakeTimers({
-    now: K_FIRST_DRAW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(K_FIRST_DRAW);
   stubImageSizes();
   api.reset();
 });

@@ -4,8 +4,9 @@ import type { ApolloClient } from '@apollo/client';
 import type { Database } from '@nozbe/watermelondb';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +19,7 @@ import type { EventProperties, TrackingHandler } from '@/modules/tracking/types'
 export type LoggedEvent = { name: string; properties?: EventProperties };
 
 type TestStackParamList = {
-  Subject: undefined;
+  Subject: object | undefined;
   WebViewScreen: { url: string };
 };
 
@@ -32,9 +33,15 @@ function ReaderStandIn({ route }: { route: { params: { url: string } } }) {
 export type RenderInAppOptions = {
   client?: ApolloClient;
   database?: Database;
+  /** The route parameters the subject is shown with. */
+  params?: object;
 };
 
-export async function renderInApp(subject: () => ReactElement, { client, database }: RenderInAppOptions = {}) {
+export async function renderInApp(
+  // Any screen of the app: each takes its own route type, which the test stack cannot name.
+  subject: ComponentType<any>,
+  { client, database, params }: RenderInAppOptions = {},
+) {
   const events: LoggedEvent[] = [];
   const handler: TrackingHandler = {
     logEvent: (name, properties) => events.push({ name, properties }),
@@ -47,13 +54,17 @@ export async function renderInApp(subject: () => ReactElement, { client, databas
       <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Subject" component={subject} options={{ headerShown: false }} />
+            <Stack.Screen name="Subject" component={subject} initialParams={params} options={{ headerShown: false }} />
             <Stack.Screen name="WebViewScreen" component={ReaderStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </TrackingContext.Provider>
   );
+  // The weather badge's lookups: not retried here, and they cannot reach a socket under jest-expo.
+  // No garbage-collection timer either, or it would hold Jest open for five minutes.
+  const weatherQueries = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  tree = <QueryClientProvider client={weatherQueries}>{tree}</QueryClientProvider>;
   if (client) tree = <ContentApiProvider client={client}>{tree}</ContentApiProvider>;
   if (database) tree = <FollowStoreProvider database={database}>{tree}</FollowStoreProvider>;
 

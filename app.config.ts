@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { cleartextHosts, plainHttpServiceUrls } = require('./plugins/withCleartextHosts.js') as {
+  cleartextHosts(options: { baseUrls: string[]; debug: boolean }): string[];
+  plainHttpServiceUrls(env: NodeJS.ProcessEnv): string[];
+};
+
 type AppVariant = 'debug' | 'staging' | 'production';
 
 const K_BASE_APPLICATION_ID = 'id.toriva.news';
@@ -13,9 +19,19 @@ export function applicationIdForVariant(variant: AppVariant): string {
   return variant === 'production' ? K_BASE_APPLICATION_ID : `${K_BASE_APPLICATION_ID}.${variant}`;
 }
 
+/** Google's published sample AdMob app ids: a build without its own ids still starts. */
+const K_SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const K_SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+function buildSetting(value: string | undefined): string | undefined {
+  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = readVariant(process.env.APP_VARIANT);
   const applicationId = applicationIdForVariant(variant);
+  const googleServicesJson = buildSetting(process.env.GOOGLE_SERVICES_JSON);
+  const googleServicesPlist = buildSetting(process.env.GOOGLE_SERVICES_PLIST);
   return {
     ...config,
     name: 'Toriva',
@@ -24,10 +40,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: applicationId, versionCode: 1 },
-    ios: { bundleIdentifier: applicationId, buildNumber: '1' },
+    android: {
+      package: applicationId,
+      versionCode: 1,
+      // Firebase project files are per build and never committed.
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    },
+    ios: {
+      bundleIdentifier: applicationId,
+      buildNumber: '1',
+      ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+    },
     web: { bundler: 'metro', output: 'single', name: 'Toriva' },
     extra: { variant, applicationId, buildNumber: '1' },
-    plugins: [],
+    plugins: [
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: buildSetting(process.env.ADMOB_ANDROID_APP_ID) ?? K_SAMPLE_ADMOB_ANDROID_APP_ID,
+          iosAppId: buildSetting(process.env.ADMOB_IOS_APP_ID) ?? K_SAMPLE_ADMOB_IOS_APP_ID,
+        },
+      ],
+      '@react-native-firebase/app',
+      // Plain HTTP only to the weather and geolocation hosts (and the local service in debug builds).
+      [
+        './plugins/withCleartextHosts.js',
+        { hosts: cleartextHosts({ baseUrls: plainHttpServiceUrls(process.env), debug: variant === 'debug' }) },
+      ],
+    ],
   };
 };

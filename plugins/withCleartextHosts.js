@@ -1,0 +1,80 @@
+// Expo config plugin: an Android network security config that allows plain HTTP only to the
+// hosts that need it (the weather and IP-geolocation services, whose plans speak HTTP only, and
+// in debug builds the local content service). Everything else stays HTTPS-only, web view included.
+const fs = require('fs');
+const path = require('path');
+
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+/** The local content service as a debug build reaches it: this machine, or the host seen from an emulator. */
+const K_LOCAL_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+const K_CONFIG_NAME = 'network_security_config';
+
+/**
+ * The weather and geolocation base URLs a build is made with, resolved as src/config/settings.ts
+ * resolves them (a setting, else the local content service).
+ */
+function plainHttpServiceUrls(env) {
+  const setting = (value, fallback) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback);
+  const localService = setting(env.EXPO_PUBLIC_LOCAL_SERVICE_URL, 'http://127.0.0.1:4000');
+  return [setting(env.EXPO_PUBLIC_WEATHER_BASE_URL, localService), setting(env.EXPO_PUBLIC_GEOLOCATION_BASE_URL, localService)];
+}
+
+/** Host names of the plain-HTTP addresses among `baseUrls`, plus the local hosts in debug builds. */
+function cleartextHosts({ baseUrls, debug }) {
+  const hosts = new Set(debug ? K_LOCAL_HOSTS : []);
+  for (const baseUrl of baseUrls) {
+    if (typeof baseUrl !== 'string' || baseUrl.trim() === '') continue;
+    let url;
+    try {
+      url = new URL(baseUrl.trim());
+    } catch {
+      throw new Error(`withCleartextHosts: "${baseUrl}" is not an address`);
+    }
+    if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[(.*)\]$/, '$1'));
+  }
+  return [...hosts];
+}
+
+function escapeXml(text) {
+  return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]);
+}
+
+/** The network security config: HTTPS only, except for exactly these hosts (no subdomains). */
+function networkSecurityConfigXml(hosts) {
+  const domains = hosts.map((host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`).join('\n');
+  const cleartext = hosts.length === 0
+    ? ''
+    : `    <domain-config cleartextTrafficPermitted="true">\n${domains}\n    </domain-config>\n`;
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+    '<network-security-config>\n' +
+    '    <base-config cleartextTrafficPermitted="false" />\n' +
+    cleartext +
+    '</network-security-config>\n'
+  );
+}
+
+function withCleartextHosts(config, { hosts = [] } = {}) {
+  config = withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(path.join(dir, `${K_CONFIG_NAME}.xml`), networkSecurityConfigXml(hosts));
+      return modConfig;
+    },
+  ]);
+  return withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${K_CONFIG_NAME}`;
+    // The security config decides; an app-wide cleartext switch would only mislead.
+    delete application.$['android:usesCleartextTraffic'];
+    return modConfig;
+  });
+}
+
+module.exports = withCleartextHosts;
+module.exports.cleartextHosts = cleartextHosts;
+module.exports.plainHttpServiceUrls = plainHttpServiceUrls;
+module.exports.networkSecurityConfigXml = networkSecurityConfigXml;

@@ -4,5 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+// EXPO_PUBLIC_* values are inlined when a module is transformed, so a build with other settings
+// (the end-to-end build) keeps a cache of its own: METRO_CACHE_DIR.
+const cacheRoot = process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache', 'metro');
+config.cacheStores = [new FileStore({ root: cacheRoot })];
 module.exports = config;

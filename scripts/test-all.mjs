@@ -8,6 +8,7 @@ export const K_E2E_SERVICE_PORT = '4100';
 const e2eEnv = {
   APP_VARIANT: 'debug',
   EXPO_PUBLIC_LOCAL_SERVICE_URL: `http://127.0.0.1:${K_E2E_SERVICE_PORT}`,
+  METRO_CACHE_DIR: '.cache/metro-e2e',
 };
 
 rmSync(K_RESULTS, { recursive: true, force: true });

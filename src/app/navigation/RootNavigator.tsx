@@ -36,11 +36,12 @@ export default function RootNavigator() {
   const { colors } = useContext(ThemeContext);
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
-      cardStyle: { backgroundColor: colors.canvas.primary },
       headerTitleAlign: 'center',
       headerTintColor: colors.product.primary,
       headerBackButtonDisplayMode: 'minimal',
+      headerBackAccessibilityLabel: 'Kembali',
       ...K_STACK_PLATFORM_OPTIONS,
+      cardStyle: [{ backgroundColor: colors.canvas.primary }, K_STACK_PLATFORM_OPTIONS.cardStyle],
       headerRight: HeaderPlaceholder,
     }),
     [colors],

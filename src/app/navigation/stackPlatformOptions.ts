@@ -1,10 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+type StackPlatformOptions = Pick<StackNavigationOptions, 'animation' | 'headerMode' | 'cardStyle'>;
+
 /**
- * iOS and web: transitions animate; one floating header. On web the floating header also keeps
- * each screen to the window's height instead of letting the page scroll.
+ * Web: each screen draws its own header. A card would otherwise grow with its content and leave
+ * scrolling to the page, which the app's page does not do: keep it to the window's height.
  */
-export const K_STACK_PLATFORM_OPTIONS: Pick<StackNavigationOptions, 'animation' | 'headerMode'> = {
+export const K_STACK_PLATFORM_OPTIONS: StackPlatformOptions = {
   animation: 'default',
-  headerMode: 'float',
+  headerMode: 'screen',
+  cardStyle: { height: '100%' },
 };

@@ -18,7 +18,7 @@ export default function Loading() {
       style={style}
       accessibilityRole="progressbar"
       accessibilityLabel={K_LOADING_LABEL}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <BusyIndicator color={colors.product.primary} />
     </View>

@@ -57,7 +57,8 @@ export default function RadioButton({ title, description, value = false, onChang
     <TouchableItem
       onPress={disabled ? undefined : () => onChange?.(!value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={title}
     >
       <Row style={disabled ? K_NO_TOUCHES : undefined}>

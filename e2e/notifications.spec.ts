@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+import { K_SERVICE_URL, openHome, pressBack, resetService, screenshot } from './support/app';
+
+test.beforeEach(async ({ page }) => resetService(page));
+
+test('an app opened from a notification address shows that article in the reader, over the tabs', async ({ page }) => {
+  const articles = (await (await page.request.get(`${K_SERVICE_URL}/__health`)).text()) && `${K_SERVICE_URL}/privacy`;
+  await page.goto(`/?url=${encodeURIComponent(articles)}`);
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('src', articles, { timeout: 30_000 });
+  await screenshot(page, 'notification-reader');
+
+  // Going back finds the tabs underneath.
+  await pressBack(page);
+  await expect(page.getByText(/^Hi, Selamat/)).toBeVisible();
+});
+
+test('a notification address without a url opens the home tab', async ({ page }) => {
+  await openHome(page, '/?title=Berita');
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

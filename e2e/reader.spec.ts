@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+import { K_SERVICE_URL, openHome, pressBack, resetService, screenshot } from './support/app';
+
+test.beforeEach(async ({ page }) => resetService(page));
+
+test('a card opens its article in the reader; the progress bar hides once the page has loaded', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByRole('button', { name: /.+/ }).filter({ has: page.getByText('Bagikan', { exact: true }) }).first();
+  const title = await card.getAttribute('aria-label');
+  await card.click();
+
+  const frame = page.locator('iframe');
+  await expect(frame).toBeAttached();
+  const src = await frame.getAttribute('src');
+  expect(src).toMatch(new RegExp(`^${K_SERVICE_URL}/articles/`));
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText(title ?? '');
+  await expect(page.getByRole('button', { name: 'Bagikan halaman' })).toBeVisible();
+  await screenshot(page, 'reader');
+  // Shown while loading, gone 1500 ms after the load completed.
+  await expect(page.getByTestId('reader-progress-bar')).toHaveCount(0, { timeout: 5_000 });
+
+  await pressBack(page);
+  await expect(page.getByText(/^Hi, Selamat/)).toBeVisible();
+});
+
+test('the reader refuses pages that are not web pages', async ({ page }) => {
+  await openHome(page, `/?url=${encodeURIComponent('javascript:alert(1)')}`);
+  await page.waitForTimeout(500);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

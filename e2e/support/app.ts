@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+export const K_SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4100'}`;
+
+/** Clears the service's injected faults and recorded analytics, so each journey starts alike. */
+export async function resetService(page: Page): Promise<void> {
+  await page.request.delete(`${K_SERVICE_URL}/__faults`);
+}
+
+export async function injectFault(
+  page: Page,
+  fault: { target: string; kind: string; times?: number; delayMs?: number },
+): Promise<void> {
+  const response = await page.request.post(`${K_SERVICE_URL}/__faults`, { data: fault });
+  expect(response.ok()).toBeTruthy();
+}
+
+/** Opens the app and waits until the home stream has drawn its header. */
+export async function openHome(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByText(/^Hi, Selamat (pagi|Siang|Sore|malam)$/)).toBeVisible({ timeout: 30_000 });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e-artifacts/screens/${name}.png`, fullPage: false });
+}
+
+/** Scrolls the home stream by `delta` pixels (or to its end), as a reader's wheel would. */
+export async function scrollStream(page: Page, delta: number | 'end'): Promise<void> {
+  await page.evaluate((by) => {
+    const list = document.querySelector('[data-testid="article-list"]');
+    if (!list) throw new Error('no stream on screen');
+    const candidates = [list, ...Array.from(list.querySelectorAll('*'))] as HTMLElement[];
+    const scroller = candidates.find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    if (!scroller) throw new Error('the stream does not scroll');
+    scroller.scrollTop = by === 'end' ? scroller.scrollHeight : scroller.scrollTop + by;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, delta);
+}
+
+/** The stream's scroll position. */
+export async function streamScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="article-list"]');
+    const candidates = list ? ([list, ...Array.from(list.querySelectorAll('*'))] as HTMLElement[]) : [];
+    return candidates.find((element) => element.scrollTop > 0)?.scrollTop ?? 0;
+  });
+}
+
+/** Presses the header's back button once the screen transition has settled. */
+export async function pressBack(page: Page): Promise<void> {
+  const back = page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
+  await expect(back).toHaveCount(1);
+  await back.click();
+}

@@ -18,7 +18,7 @@ type SearchArticleScreenProps = StackScreenProps<RootStackParamList, 'SearchArti
 export default function SearchArticleScreen({ route }: SearchArticleScreenProps) {
   return (
     <SearchArticleScreenContainer>
-      <ArticleList keyword={route.params.keyword} topics={route.params.topics} />
+      <ArticleList keyword={route.params?.keyword} topics={route.params?.topics} />
     </SearchArticleScreenContainer>
   );
 }

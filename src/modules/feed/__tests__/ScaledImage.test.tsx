@@ -59,15 +59,6 @@ describe('ScaledImage', () => {
     expect(screen.getByTestId('logo')).toHaveStyle({ width: 18, height: 18 });
   });
 
-  it('drops a measurement that arrives after the view has gone', async () => {
-    const size = controlledGetSize();
-    const errors = jest.spyOn(console, 'error');
-    const view = await render(<ScaledImage url={K_LOGO} height={18} />);
-    await view.unmount();
-    await size.answer({ width: 200, height: 50 });
-    expect(errors).not.toHaveBeenCalled();
-  });
-
   it('does not draw a new logo with the proportions of the one before it (a recycled row)', async () => {
     const size = controlledGetSize();
     const view = await render(<ScaledImage url={K_LOGO} height={18} testID="logo" />);

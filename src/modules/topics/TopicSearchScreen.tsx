@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootNavigation } from '@/app/routes';
+import Icon from '@/modules/shared/components/Icon';
+import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+
+import ArticleSearchRow from './ArticleSearchRow';
+import SearchInput from './SearchInput';
+import TopicSearchBody from './TopicSearchBody';
+import { useTrailingQueryText } from './useTrailingQueryText';
+
+const ScreenArea = styled(SafeAreaView, ['flex1', 'bgw'], styledName('TopicSearchScreen', 'SafeAreaView'));
+const HeaderRow = styled(View, ['flexDirRow', 'flexMiddleLeft', 'prm', 'pvxs'], styledName('TopicSearchScreen', 'View'));
+
+/**
+ * Topic search: its own header row (back and the input), then trending topics, a hint or
+ * suggestions depending on the query text, and a row that searches articles for it. The screen
+ * draws under no stack header, so it keeps clear of the status bar itself.
+ */
+export default function TopicSearchScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { queryText, onChangeText } = useTrailingQueryText();
+  const backStyle = useAtoms('phs', 'pvxs');
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <ScreenArea edges={K_TOP_EDGES}>
+      <HeaderRow>
+        <TouchableItem onPress={goBack} style={backStyle} accessibilityRole="button" accessibilityLabel="Kembali">
+          <Icon name="chevron-back" size={30} />
+        </TouchableItem>
+        <SearchInput
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={onChangeText}
+          accessibilityLabel="Cari topik"
+        />
+      </HeaderRow>
+      <TopicSearchBody queryText={queryText} />
+      {queryText.length > 0 ? <ArticleSearchRow queryText={queryText} /> : null}
+    </ScreenArea>
+  );
+}
+
+const K_TOP_EDGES = ['top', 'left', 'right'] as const;

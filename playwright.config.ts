@@ -4,6 +4,8 @@ import { findChromium } from './e2e/support/chromium';
 
 const servicePort = process.env.E2E_SERVICE_PORT ?? '4100';
 const webPort = process.env.E2E_WEB_PORT ?? '4173';
+// The exported web build to serve; its service address was inlined when it was exported.
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'node scripts/serve-web.mjs dist-e2e',
+      command: `node scripts/serve-web.mjs ${webRoot}`,
       env: { PORT: webPort },
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,

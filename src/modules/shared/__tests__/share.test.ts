@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Share, type ShareAction } from 'react-native';
 
 import { nativeShareContent, shareContent } from '../share.native';
 
@@ -12,7 +12,7 @@ describe('shareContent on a phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands title, message and url to the share sheet and settles when it reports back', async () => {
-    let report: (value: { action: string }) => void = () => undefined;
+    let report: (value: ShareAction) => void = () => undefined;
     const share = jest
       .spyOn(Share, 'share')
       .mockImplementation(() => new Promise((resolve) => (report = resolve)));
@@ -21,7 +21,7 @@ describe('shareContent on a phone', () => {
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: K_PAYLOAD.title, url: K_PAYLOAD.url }));
     await Promise.resolve();
     expect(settled).toBe(false);
-    report({ action: Share.dismissedAction });
+    report({ action: 'dismissedAction' });
     await pending;
     expect(settled).toBe(true);
   });

@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { K_TOPIC_SEARCH_WAIT_MS } from './searchBody';
 
@@ -18,7 +18,8 @@ export type TrailingQueryText = {
  */
 export function useTrailingQueryText(): TrailingQueryText {
   const [queryText, setQueryText] = useState('');
-  const onChangeText = useMemo(() => debounce(setQueryText, K_TOPIC_SEARCH_WAIT_MS), []);
+  // A state initialiser, unlike a memo, is never thrown away and made again.
+  const [onChangeText] = useState(() => debounce(setQueryText, K_TOPIC_SEARCH_WAIT_MS));
 
   useEffect(() => () => onChangeText.cancel(), [onChangeText]);
 

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import ContentApiProvider from '@/api/ContentApiProvider';
+import { ContentApiProvider } from '@/api/ContentApiProvider';
 import { queryClient } from '@/api/queryClient';
 import { EnvironmentProvider } from '@/config/EnvironmentContext';
 import { FollowStoreProvider } from '@/db/FollowStoreProvider';
@@ -15,7 +15,7 @@ import NotificationHandler from '@/modules/notifications/NotificationHandler';
 import { usePushStartSteps } from '@/modules/notifications/usePushStartSteps';
 import { AppThemeProvider } from '@/modules/shared/theme';
 import { K_APP_FONTS } from '@/modules/shared/theme/fonts';
-import TrackingProvider from '@/modules/tracking/TrackingProvider';
+import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
 
 import NavigationService from './NavigationService';
 import RootNavigator from './navigation/RootNavigator';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { assembleFeedItems } from '../src/modules/feed/assembleFeedItems';
-import { openHome, resetService, screenshot, scrollStream, streamScrollTop } from './support/app';
+import { openHome, pullStreamDown, resetService, screenshot, scrollStream, streamScrollTop } from './support/app';
 import { fetchSearchPage, recordSearchRequests } from './support/graphql';
 
 test.beforeEach(async ({ page }) => resetService(page));
@@ -23,6 +23,8 @@ test('the stream loads its next page at the end and puts an ad slot after the 12
   await openHome(page);
   const first = requests[0];
   expect(first).toMatchObject({ keyword: '', topics: [], offset: 0, size: 10, following: [] });
+  // One first page at start, not one before the follow store answers and one after.
+  expect(requests.filter((variables) => variables.offset === 0)).toHaveLength(1);
 
   await expect(async () => {
     await scrollStream(page, 'end');
@@ -64,4 +66,18 @@ test('pressing the home tab again scrolls the stream back to the top', async ({ 
   await expect.poll(() => streamScrollTop(page)).toBeGreaterThan(1000);
   await page.getByRole('tab', { name: /Beranda/ }).click();
   await expect.poll(() => streamScrollTop(page)).toBe(0);
+});
+
+test('pulling the stream down starts it over at a new reference time', async ({ page }) => {
+  const requests = recordSearchRequests(page);
+  await openHome(page);
+  const first = requests[0]!;
+  // The reference time is in whole seconds: a pull in the same second would change nothing.
+  await page.waitForTimeout(1100);
+  await pullStreamDown(page);
+  await expect.poll(() => requests.length).toBeGreaterThan(1);
+  const again = requests[requests.length - 1]!;
+  expect(again.offset).toBe(0);
+  expect(again.createdAt).toBeGreaterThan(first.createdAt);
+  await expect(page.getByText(/^Hi, Selamat/)).toBeVisible();
 });

@@ -56,3 +56,15 @@ export async function pressBack(page: Page): Promise<void> {
   await expect(back).toHaveCount(1);
   await back.click();
 }
+
+/** Pulls the home stream down from its top with the mouse, as a reader's finger would. */
+export async function pullStreamDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('article-list').boundingBox();
+  if (!box) throw new Error('no stream on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}

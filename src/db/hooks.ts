@@ -12,21 +12,29 @@ function sameNames(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index]);
 }
 
-/** The followed topic names, in the store's order; redraws when a topic is followed or unfollowed. */
-export function useFollowedTopicNames(): string[] {
+/**
+ * The followed topic names, in the store's order, or undefined until the store has answered once;
+ * redraws when a topic is followed or unfollowed.
+ */
+export function useLoadedFollowedTopicNames(): string[] | undefined {
   const database = useDatabase();
-  const [names, setNames] = useState<string[]>(K_NO_TOPICS);
+  const [names, setNames] = useState<string[] | undefined>(undefined);
 
   useEffect(() => {
     const subscription = observeTopicFollows(database).subscribe((rows) => {
       const next = rows.map((row) => row.topic);
       // Keep the old list when nothing changed, so screens that key a request on it don't refetch.
-      setNames((previous) => (sameNames(previous, next) ? previous : next));
+      setNames((previous) => (previous !== undefined && sameNames(previous, next) ? previous : next));
     });
     return () => subscription.unsubscribe();
   }, [database]);
 
   return names;
+}
+
+/** The followed topic names, in the store's order (none until the store has answered). */
+export function useFollowedTopicNames(): string[] {
+  return useLoadedFollowedTopicNames() ?? K_NO_TOPICS;
 }
 
 /** How many live rows hold `topic` (0 or 1 in practice); follows `topic` when it changes. */

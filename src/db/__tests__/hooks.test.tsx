@@ -7,6 +7,7 @@ import { toggleTopicFollow } from '../followOperations';
 import {
   FollowStoreProvider,
   useFollowedTopicNames,
+  useLoadedFollowedTopicNames,
   useToggleTopicFollow,
   useTopicFollowCount,
 } from '../hooks';
@@ -107,4 +108,21 @@ it('switches the count to a new topic and lets go of every observation on unmoun
 
   await view.unmount();
   expect(open.size).toBe(0);
+});
+
+it('tells "not answered yet" apart from "no topics", so the home stream asks only once at start', async () => {
+  await toggleTopicFollow(store.database, 'Ekonomi');
+  const seen: (string[] | undefined)[] = [];
+  function Probe() {
+    const names = useLoadedFollowedTopicNames();
+    seen.push(names);
+    return null;
+  }
+  await render(inStore(<Probe />));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(seen[0]).toBeUndefined();
+  expect(seen.some((names) => names !== undefined && names.length === 0)).toBe(false);
+  expect(seen[seen.length - 1]).toEqual(['Ekonomi']);
 });

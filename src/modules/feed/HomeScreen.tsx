@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFollowedTopicNames } from '@/db/hooks';
+import { useLoadedFollowedTopicNames } from '@/db/hooks';
+import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
 import { K_TRACKING_VIEW_HOME_SCREEN } from '@/modules/tracking/events';
 import { withTracking } from '@/modules/tracking/withTracking';
@@ -14,7 +15,9 @@ const HomeScreenContainer = styled(SafeAreaView, ['flex1', 'bgw'], styledName('H
 
 /** The home tab: the stream steered by the followed topics, under the greeting and top articles. */
 function HomeScreen() {
-  const following = useFollowedTopicNames();
+  // The stream waits for the store's first answer: asking with no topics first would send the
+  // first page twice and show the loading view twice on every start.
+  const following = useLoadedFollowedTopicNames();
   const header = useMemo(
     () => (
       <View>
@@ -25,7 +28,7 @@ function HomeScreen() {
   );
   return (
     <HomeScreenContainer>
-      <ArticleList following={following} ListHeaderComponent={header} />
+      {following === undefined ? <Loading /> : <ArticleList following={following} ListHeaderComponent={header} />}
     </HomeScreenContainer>
   );
 }

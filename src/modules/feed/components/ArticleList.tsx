@@ -14,6 +14,7 @@ import { useFeedItems } from '../useFeedItems';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
 import ErrorView from './ErrorView';
+import FeedRefreshControl from './FeedRefreshControl';
 import FeedSeparator from './FeedSeparator';
 import HeadlineArticleItem from './HeadlineArticleItem';
 
@@ -84,6 +85,8 @@ export default function ArticleList({
     fetchMore({ variables: { offset }, updateQuery: appendSearchPage }).catch(() => undefined);
   }, [fetchMore, offset]);
 
+  const refreshControl = useMemo(() => <FeedRefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
+
   const emptyView = useMemo(() => (error ? <ErrorView error={error} /> : <EmptyFeedView />), [error]);
 
   // Only the first page for the current variables covers the list; a further page leaves it on screen.
@@ -107,8 +110,7 @@ export default function ArticleList({
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={emptyView}
       contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
-      refreshing={false}
-      onRefresh={refresh}
+      refreshControl={refreshControl}
       onEndReached={loadMore}
     />
   );

@@ -1,0 +1,148 @@
+import fc from 'fast-check';
+
+import type { Article } from '@/api/types';
+
+import {
+  assembleFeedItems,
+  K_FEED_AD_EVERY,
+  K_FEED_HEADLINE_EVERY,
+  type FeedItem,
+} from '../assembleFeedItems';
+import { makeArticle } from '../__fixtures__/articles';
+
+const K_BERITA = 'http://127.0.0.1:4000/berita/';
+
+// URLs drawn so that lists hold many repeats: a wide pool (repeats now and then), a hot pool
+// (repeats all the time), look-alikes that must stay distinct (case, a trailing slash, spaces),
+// names an object-keyed lookup would trip over, and short arbitrary text including "".
+const contentUrlArb = fc.oneof(
+  { weight: 6, arbitrary: fc.nat({ max: 2999 }).map((n) => `${K_BERITA}${n}`) },
+  { weight: 2, arbitrary: fc.nat({ max: 15 }).map((n) => `${K_BERITA}${n}`) },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      '',
+      ' ',
+      `${K_BERITA}1 `,
+      `${K_BERITA}1/`,
+      'http://127.0.0.1:4000/BERITA/1',
+      '__proto__',
+      'constructor',
+      'hasOwnProperty',
+    ),
+  },
+  { weight: 1, arbitrary: fc.string({ maxLength: 3 }) },
+);
+
+// Ids come from a small pool, so different articles share ids: only the URL decides a repeat.
+const articleArb = fc
+  .record({ n: fc.nat({ max: 40 }), contentURL: contentUrlArb })
+  .map(({ n, contentURL }) => Object.freeze(makeArticle(n, { contentURL })));
+
+// Frozen, so any write to the input fails the run.
+const articleList = (maxLength: number) =>
+  fc.array(articleArb, { maxLength, size: 'max' }).map((list) => Object.freeze(list));
+
+const isArticleItem = (item: FeedItem): item is Exclude<FeedItem, { type: 'ads' }> => item.type !== 'ads';
+
+/** The first article of each contentURL, in input order. */
+function firstOfEachUrl(articles: readonly Article[]): Article[] {
+  const firstIndex = new Map<string, number>();
+  articles.forEach((article, index) => {
+    if (!firstIndex.has(article.contentURL)) firstIndex.set(article.contentURL, index);
+  });
+  return articles.filter((article, index) => firstIndex.get(article.contentURL) === index);
+}
+
+const closesAdBlock = (position: number) => (position + 1) % K_FEED_AD_EVERY === 0;
+
+function checkInvariants(articles: readonly Article[], items: FeedItem[]): void {
+  const kept = firstOfEachUrl(articles);
+  const articleItems = items.filter(isArticleItem);
+
+  // The very article objects that came first for their URL, in order, none twice.
+  expect(articleItems).toHaveLength(kept.length);
+  articleItems.forEach((item, position) => {
+    expect(item.article).toBe(kept[position]);
+    expect(item.type).toBe(position % K_FEED_HEADLINE_EVERY === 0 ? 'headline' : 'basic');
+  });
+
+  // Walk the items: an ad sits right after the 12th, 24th, ... article and nowhere else.
+  let position = -1;
+  items.forEach((item, index) => {
+    const previous = items[index - 1];
+    if (item.type === 'ads') {
+      expect(item).toEqual({ type: 'ads' });
+      expect(previous !== undefined && isArticleItem(previous)).toBe(true);
+      expect(closesAdBlock(position)).toBe(true);
+      return;
+    }
+    if (position >= 0 && closesAdBlock(position)) expect(previous?.type).toBe('ads');
+    position += 1;
+  });
+  // The last article closes a block of 12: its ad is the last item.
+  if (kept.length > 0 && closesAdBlock(kept.length - 1)) expect(items.at(-1)?.type).toBe('ads');
+
+  const adCount = items.length - articleItems.length;
+  expect(adCount).toBe(Math.floor(kept.length / K_FEED_AD_EVERY));
+}
+
+describe('assembleFeedItems over random streams', () => {
+  it.each([
+    // Long streams (up to 3000 articles, about 25% repeats), few runs to stay quick.
+    ['long streams', articleList(3000), 60],
+    // Short streams, many runs: the boundaries around 4, 12 and 24 articles come up often.
+    ['short streams', articleList(40), 500],
+  ])('keeps the first of each URL, headlines every 4th and an ad after every 12th (%s)', (_name, arb, numRuns) => {
+    fc.assert(
+      fc.property(arb, (articles) => {
+        checkInvariants(articles, assembleFeedItems(articles));
+      }),
+      { numRuns },
+    );
+  });
+
+  it('gives the same items for the same articles, also for a copy of them', () => {
+    fc.assert(
+      fc.property(articleList(3000), (articles) => {
+        const items = assembleFeedItems(articles);
+        expect(assembleFeedItems(articles)).toEqual(items);
+        expect(assembleFeedItems(structuredClone([...articles]))).toEqual(items);
+      }),
+      { numRuns: 30 },
+    );
+  });
+
+  it('extends the items already shown when more articles arrive, never reshuffling them', () => {
+    fc.assert(
+      fc.property(
+        articleList(3000).chain((articles) =>
+          fc.tuple(fc.constant(articles), fc.array(fc.nat({ max: articles.length }), { maxLength: 5 })),
+        ),
+        ([articles, cuts]) => {
+          const all = assembleFeedItems(articles);
+          for (const cut of cuts) {
+            const shown = assembleFeedItems(articles.slice(0, cut));
+            expect(all.slice(0, shown.length)).toEqual(shown);
+          }
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
+  it('grows page by page of 10 (a page may repeat what earlier pages held) as one prefix chain', () => {
+    fc.assert(
+      fc.property(articleList(400), (articles) => {
+        let shown: FeedItem[] = [];
+        for (let held = 10; held < articles.length + 10; held += 10) {
+          const next = assembleFeedItems(articles.slice(0, held));
+          expect(next.slice(0, shown.length)).toEqual(shown);
+          shown = next;
+        }
+        expect(shown).toEqual(assembleFeedItems(articles));
+      }),
+      { numRuns: 40 },
+    );
+  });
+});

@@ -1,6 +1,10 @@
 import { Database, type DatabaseAdapter } from '@nozbe/watermelondb';
+import logger from '@nozbe/watermelondb/utils/common/logger';
 
 import { TopicFollow } from './TopicFollow';
+
+// The store's own progress messages are for development; release builds keep the console quiet.
+if (!__DEV__) logger.silence();
 
 /** Builds a follow store over the given adapter (the app's own, or a test's SQLite file). */
 export function createFollowStore(adapter: DatabaseAdapter): Database {

@@ -48,7 +48,6 @@ process.on('SIGTERM', () => shutdown(0));
 const localService = `http://127.0.0.1:${servicePort}`;
 run('service', 'npx', ['tsx', 'server/src/main.ts'], { PORT: servicePort });
 run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
-  CI: '1',
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
   APP_VARIANT: process.env.APP_VARIANT ?? 'debug',

@@ -43,8 +43,6 @@ const articleArb = fc
 const articleList = (maxLength: number) =>
   fc.array(articleArb, { maxLength, size: 'max' }).map((list) => Object.freeze(list));
 
-const isArticleItem = (item: FeedItem): item is Exclude<FeedItem, { type: 'ads' }> => item.type !== 'ads';
-
 /** The first article of each contentURL, in input order. */
 function firstOfEachUrl(articles: readonly Article[]): Article[] {
   const firstIndex = new Map<string, number>();
@@ -56,35 +54,43 @@ function firstOfEachUrl(articles: readonly Article[]): Article[] {
 
 const closesAdBlock = (position: number) => (position + 1) % K_FEED_AD_EVERY === 0;
 
-function checkInvariants(articles: readonly Article[], items: FeedItem[]): void {
+/**
+ * What is wrong with `items` as the feed of `articles`, or undefined. Plain checks that stop at
+ * the first fault: one `expect` per item would make thousands of items per run slow.
+ */
+function firstFault(articles: readonly Article[], items: FeedItem[]): string | undefined {
   const kept = firstOfEachUrl(articles);
-  const articleItems = items.filter(isArticleItem);
-
-  // The very article objects that came first for their URL, in order, none twice.
-  expect(articleItems).toHaveLength(kept.length);
-  articleItems.forEach((item, position) => {
-    expect(item.article).toBe(kept[position]);
-    expect(item.type).toBe(position % K_FEED_HEADLINE_EVERY === 0 ? 'headline' : 'basic');
-  });
-
-  // Walk the items: an ad sits right after the 12th, 24th, ... article and nowhere else.
   let position = -1;
-  items.forEach((item, index) => {
+  for (const [index, item] of items.entries()) {
     const previous = items[index - 1];
     if (item.type === 'ads') {
-      expect(item).toEqual({ type: 'ads' });
-      expect(previous !== undefined && isArticleItem(previous)).toBe(true);
-      expect(closesAdBlock(position)).toBe(true);
-      return;
+      if (previous === undefined || previous.type === 'ads') {
+        return `item ${index}: an ad with no article before it`;
+      }
+      if (!closesAdBlock(position)) return `item ${index}: an ad after article position ${position}`;
+      if (Object.keys(item).length !== 1) return `item ${index}: an ad carries more than its kind`;
+      continue;
     }
-    if (position >= 0 && closesAdBlock(position)) expect(previous?.type).toBe('ads');
+    if (position >= 0 && closesAdBlock(position) && previous?.type !== 'ads') {
+      return `item ${index}: no ad after article position ${position}`;
+    }
     position += 1;
-  });
-  // The last article closes a block of 12: its ad is the last item.
-  if (kept.length > 0 && closesAdBlock(kept.length - 1)) expect(items.at(-1)?.type).toBe('ads');
-
-  const adCount = items.length - articleItems.length;
-  expect(adCount).toBe(Math.floor(kept.length / K_FEED_AD_EVERY));
+    if (item.article !== kept[position]) {
+      return `item ${index}: article position ${position} is not the first of its URL, in order`;
+    }
+    const kind = position % K_FEED_HEADLINE_EVERY === 0 ? 'headline' : 'basic';
+    if (item.type !== kind) return `item ${index}: article position ${position} is ${item.type}, not ${kind}`;
+  }
+  const articleCount = position + 1;
+  if (articleCount !== kept.length) return `${articleCount} article items for ${kept.length} distinct URLs`;
+  // The last article may close a block of 12: then its ad is the last item.
+  if (articleCount > 0 && closesAdBlock(articleCount - 1) && items.at(-1)?.type !== 'ads') {
+    return 'no ad after the last article, which closes a block of 12';
+  }
+  const adCount = items.length - articleCount;
+  const expectedAds = Math.floor(articleCount / K_FEED_AD_EVERY);
+  if (adCount !== expectedAds) return `${adCount} ads for ${articleCount} articles, not ${expectedAds}`;
+  return undefined;
 }
 
 describe('assembleFeedItems over random streams', () => {
@@ -93,10 +99,10 @@ describe('assembleFeedItems over random streams', () => {
     ['long streams', articleList(3000), 60],
     // Short streams, many runs: the boundaries around 4, 12 and 24 articles come up often.
     ['short streams', articleList(40), 500],
-  ])('keeps the first of each URL, headlines every 4th and an ad after every 12th (%s)', (_name, arb, numRuns) => {
+  ])('keeps the first of each URL, a headline every 4th, an ad after every 12th (%s)', (_name, arb, numRuns) => {
     fc.assert(
       fc.property(arb, (articles) => {
-        checkInvariants(articles, assembleFeedItems(articles));
+        expect(firstFault(articles, assembleFeedItems(articles))).toBeUndefined();
       }),
       { numRuns },
     );

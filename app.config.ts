@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         './plugins/withCleartextHosts.js',
         { hosts: cleartextHosts({ baseUrls: plainHttpServiceUrls(process.env), debug: variant === 'debug' }) },
       ],
+      // The overlay permission stays in development builds only.
+      './plugins/withoutDevelopmentPermissions.js',
     ],
   };
 };

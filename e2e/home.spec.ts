@@ -52,8 +52,10 @@ test('the stream loads its next page at the end and puts an ad slot after the 12
   }).toPass({ timeout: 15_000 });
   await ad.scrollIntoViewIfNeeded();
   const adBox = (await ad.boundingBox())!;
-  const twelfth = (await page.getByRole('button', { name: before.article.title, exact: true }).last().boundingBox())!;
-  const thirteenth = (await page.getByRole('button', { name: after.article.title, exact: true }).last().boundingBox())!;
+  const cardTitled = (title: string) =>
+    page.getByTestId('article-card').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
+  const twelfth = (await cardTitled(before.article.title).boundingBox())!;
+  const thirteenth = (await cardTitled(after.article.title).boundingBox())!;
   expect(twelfth.y + twelfth.height).toBeLessThanOrEqual(adBox.y + 1);
   expect(thirteenth.y).toBeGreaterThanOrEqual(adBox.y + adBox.height - 1);
   expect(thirteenth.y - (twelfth.y + twelfth.height)).toBeLessThan(40);

@@ -6,8 +6,9 @@ test.beforeEach(async ({ page }) => resetService(page));
 
 test('a card opens its article in the reader; the progress bar hides once the page has loaded', async ({ page }) => {
   await openHome(page);
-  const card = page.getByRole('button', { name: /.+/ }).filter({ has: page.getByText('Bagikan', { exact: true }) }).first();
-  const title = await card.getAttribute('aria-label');
+  const card = page.getByTestId('article-card').first();
+  // In the browser a card's title is its button (the share button comes after it).
+  const title = await card.getByRole('button').first().textContent();
   await card.click();
 
   const frame = page.locator('iframe');

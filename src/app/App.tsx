@@ -18,6 +18,7 @@ import { K_APP_FONTS } from '@/modules/shared/theme/fonts';
 import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
 
 import NavigationService from './NavigationService';
+import { K_DOCUMENT_TITLE } from './navigation/documentTitle';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -45,7 +46,7 @@ export default function App() {
                 <GestureHandlerRootView style={styles.fill}>
                   <ContentApiProvider>
                     <QueryClientProvider client={queryClient}>
-                      <NavigationContainer ref={handOutNavigator}>
+                      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE}>
                         <RootNavigator />
                       </NavigationContainer>
                     </QueryClientProvider>

@@ -25,21 +25,28 @@ function tabIcon(glyph: GlyphName) {
 export default function MainTabs() {
   const { colors } = useContext(ThemeContext);
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.product.primary }}>
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.product.primary,
+        // The tab bar's own grey is too faint for its small labels on white (contrast below 4.5:1).
+        tabBarInactiveTintColor: colors.ink.secondary,
+      }}
+    >
       <Tab.Screen
         name="Home"
         component={DeferredHomeScreen}
-        options={{ tabBarLabel: 'Beranda', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Beranda' }}
+        options={{ title: 'Beranda', tabBarLabel: 'Beranda', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Beranda' }}
       />
       <Tab.Screen
         name="Follow"
         component={FollowScreen}
-        options={{ tabBarLabel: 'Favorit', tabBarIcon: tabIcon('star'), tabBarAccessibilityLabel: 'Favorit' }}
+        options={{ title: 'Favorit', tabBarLabel: 'Favorit', tabBarIcon: tabIcon('star'), tabBarAccessibilityLabel: 'Favorit' }}
       />
       <Tab.Screen
         name="Account"
         component={DeferredAccountScreen}
-        options={{ tabBarLabel: 'Pengaturan', tabBarIcon: tabIcon('settings'), tabBarAccessibilityLabel: 'Pengaturan' }}
+        options={{ title: 'Pengaturan', tabBarLabel: 'Pengaturan', tabBarIcon: tabIcon('settings'), tabBarAccessibilityLabel: 'Pengaturan' }}
       />
     </Tab.Navigator>
   );

@@ -32,6 +32,9 @@ function HeaderPlaceholder() {
   return <View />;
 }
 
+// An untitled screen draws no title at all: an empty one would still be announced as a heading.
+const K_UNTITLED = { title: '', headerTitle: () => null } as const;
+
 export default function RootNavigator() {
   const { colors } = useContext(ThemeContext);
   const screenOptions = useMemo<StackNavigationOptions>(
@@ -59,17 +62,22 @@ export default function RootNavigator() {
           headerLeft: HeaderSearchButton,
         }}
       />
-      <Stack.Screen name="TopicSearchScreen" component={DeferredTopicSearchScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="TopicSearchScreen"
+        component={DeferredTopicSearchScreen}
+        // The title shows nowhere but in the browser tab: the screen draws its own header.
+        options={{ headerShown: false, title: 'Cari Topik' }}
+      />
       <Stack.Screen
         name="WebViewScreen"
         component={DeferredWebViewScreen}
         options={({ route }) => ({
-          title: '',
+          ...K_UNTITLED,
           headerRight: ({ tintColor }) => <HeaderShareButton url={route.params.url} tintColor={tintColor} />,
         })}
       />
-      <Stack.Screen name="DebugScreen" component={DeferredDebugScreen} options={{ title: '' }} />
-      <Stack.Screen name="DebugConfigScreen" component={DeferredDebugConfigScreen} options={{ title: '' }} />
+      <Stack.Screen name="DebugScreen" component={DeferredDebugScreen} options={K_UNTITLED} />
+      <Stack.Screen name="DebugConfigScreen" component={DeferredDebugConfigScreen} options={K_UNTITLED} />
       <Stack.Screen
         name="SearchArticleScreen"
         component={DeferredSearchArticleScreen}

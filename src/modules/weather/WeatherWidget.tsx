@@ -13,6 +13,11 @@ export const K_CELSIUS_UNIT = '\u00baC';
 const K_ICON_SIZE = 48;
 const K_ICON_BOX = { width: K_ICON_SIZE, height: K_ICON_SIZE };
 
+/** What a screen reader says for the badge: the icon alone tells nothing, the unit sign reads oddly. */
+export function weatherBadgeLabel(temperature: number): string {
+  return `Suhu sekarang ${temperature} derajat Celsius`;
+}
+
 /** The current-weather badge of the home header: nothing until the weather is known, and nothing if the lookup fails. */
 export default function WeatherWidget() {
   const weather = useCurrentWeather();
@@ -29,11 +34,17 @@ export default function WeatherWidget() {
 
   const image = weatherImageFor(iconKey);
   return (
-    <View style={columnStyle} testID="weather-badge">
+    <View
+      style={columnStyle}
+      testID="weather-badge"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={weatherBadgeLabel(weather.data.temperature)}
+    >
       {image === undefined ? (
         <View style={K_ICON_BOX} testID="weather-icon-empty" />
       ) : (
-        <CachedImage source={image} style={K_ICON_BOX} contentFit="contain" testID="weather-icon" />
+        <CachedImage source={image} style={K_ICON_BOX} contentFit="contain" accessibilityLabel="" testID="weather-icon" />
       )}
       <Text style={temperatureStyle}>{`${weather.data.temperature}${K_CELSIUS_UNIT}`}</Text>
     </View>

@@ -34,18 +34,24 @@ type ArticleItemProps = { article: Article };
 function ArticleItem({ article }: ArticleItemProps) {
   const openArticle = useOpenArticle(article);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
+  // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
-    <ArticleItemCard onPress={openArticle} {...accessibility}>
+    <ArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <ArticleItemRow>
         <ArticleItemBody>
           <ArticleItemLogoLine>
-            <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" />
+            <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" accessibilityLabel="" />
           </ArticleItemLogoLine>
-          <ArticleItemTitle>{article.title}</ArticleItemTitle>
+          <ArticleItemTitle {...accessibility.title}>{article.title}</ArticleItemTitle>
         </ArticleItemBody>
         <ArticleItemThumbnail>
           <ThumbnailPlaceholder />
-          <CachedImage source={{ uri: article.thumbnailURL }} recyclingKey={article.thumbnailURL} style={K_THUMBNAIL_STYLE} />
+          <CachedImage
+            accessibilityLabel=""
+            source={{ uri: article.thumbnailURL }}
+            recyclingKey={article.thumbnailURL}
+            style={K_THUMBNAIL_STYLE}
+          />
         </ArticleItemThumbnail>
       </ArticleItemRow>
       <ArticleMeta article={article} />

@@ -6,14 +6,14 @@ import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { styled, styledName } from '@/modules/shared/styles';
 
-import { K_SHARE_ACTION_LABEL } from '../cardAccessibility';
 import { relativeTimeLine } from '../relativeTimeLine';
-import { shareArticle } from '../shareArticle';
+import { K_SHARE_ACTION_LABEL, shareArticle } from '../shareArticle';
 
 export const K_SHARE_BUTTON_TEXT = 'Bagikan';
 
 const ArticleMetaRow = styled(View, ['flexDirRow', 'flexMiddle', 'ptxs'], styledName('ArticleMeta', 'View'));
-const ArticleMetaLine = styled(Text, ['flex1', 'label12', 'fct', 'prxs'], styledName('ArticleMeta', 'Text'));
+// Secondary ink: the tertiary grey is too faint for small text on white (contrast below 4.5:1).
+const ArticleMetaLine = styled(Text, ['flex1', 'label12', 'fcs', 'prxs'], styledName('ArticleMeta', 'Text'));
 const ShareButtonBox = styled(TouchableItem, ['bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'TouchableItem'));
 const ShareButtonText = styled(Text, ['label12'], styledName('ArticleMeta', 'Text', 2));
 

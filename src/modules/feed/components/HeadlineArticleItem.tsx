@@ -32,11 +32,13 @@ type HeadlineArticleItemProps = { article: Article };
 function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   const openArticle = useOpenArticle(article);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
+  // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
-    <HeadlineArticleItemCard onPress={openArticle} {...accessibility}>
+    <HeadlineArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <HeadlineArticleItemThumbnail>
         <ThumbnailPlaceholder />
         <CachedImage
+          accessibilityLabel=""
           source={{ uri: article.thumbnailURL }}
           recyclingKey={article.thumbnailURL}
           contentFit="cover"
@@ -44,9 +46,9 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
         />
       </HeadlineArticleItemThumbnail>
       <HeadlineArticleItemLogoLine>
-        <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" />
+        <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" accessibilityLabel="" />
       </HeadlineArticleItemLogoLine>
-      <HeadlineArticleItemTitle>{article.title}</HeadlineArticleItemTitle>
+      <HeadlineArticleItemTitle {...accessibility.title}>{article.title}</HeadlineArticleItemTitle>
       <ArticleMeta article={article} />
     </HeadlineArticleItemCard>
   );

@@ -69,15 +69,21 @@ export function InnerTouchableItem({
     </>
   );
 
+  // A screen reader hears that the item is busy while its cover shows; a caller's own aria-busy wins.
   if (ripple) {
     return (
-      <TouchableNativeFeedback {...touchableProps} useForeground onPress={onPress ? handlePress : undefined}>
+      <TouchableNativeFeedback
+        aria-busy={isLoading}
+        {...touchableProps}
+        useForeground
+        onPress={onPress ? handlePress : undefined}
+      >
         <View style={style}>{content}</View>
       </TouchableNativeFeedback>
     );
   }
   return (
-    <TouchableOpacity {...touchableProps} style={style} onPress={onPress ? handlePress : undefined}>
+    <TouchableOpacity aria-busy={isLoading} {...touchableProps} style={style} onPress={onPress ? handlePress : undefined}>
       {content}
     </TouchableOpacity>
   );

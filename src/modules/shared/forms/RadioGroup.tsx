@@ -55,7 +55,7 @@ export default function RadioGroup<T>({
   );
 
   return (
-    <View style={disabled ? K_NO_TOUCHES_TO_ROWS : undefined}>
+    <View style={disabled ? K_NO_TOUCHES_TO_ROWS : undefined} accessibilityRole="radiogroup" aria-disabled={disabled}>
       <FlatList
         // A short option list inside a form's scroll view: it neither scrolls nor virtualises itself.
         scrollEnabled={false}

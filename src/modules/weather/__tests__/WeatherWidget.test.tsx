@@ -80,6 +80,12 @@ describe('WeatherWidget', () => {
     expect(log).toHaveBeenCalledWith({ weatherImage: 'wsymbol_0001_sunny.png' });
   });
 
+  it('is one image for a screen reader, named by the temperature in words', async () => {
+    peer.service.weather.set({ icon: 'wsymbol_0001_sunny.png', temperature: -2 });
+    await showBadge();
+    expect(await screen.findByRole('image', { name: 'Suhu sekarang -2 derajat Celsius' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['no icon list', []],
     ['an icon address without "wsymbol"', ['https://icons.example/cerah.png']],

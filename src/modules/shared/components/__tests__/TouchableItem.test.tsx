@@ -99,6 +99,17 @@ describe.each([
     expect(cover()).toBeNull();
   });
 
+  it('tells a screen reader it is busy exactly while its cover shows', async () => {
+    const pending = deferred();
+    await drawItem({ onPress: () => pending.promise, testID: 'item' });
+    expect(screen.getByTestId('item')).not.toBeBusy();
+    await tap();
+    await nextFrame();
+    expect(screen.getByTestId('item')).toBeBusy();
+    await settle(pending.resolve);
+    expect(screen.getByTestId('item')).not.toBeBusy();
+  });
+
   it.each([
     ['a rejected result', () => Promise.reject(new Error('offline'))],
     [

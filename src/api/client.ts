@@ -3,6 +3,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { K_CONTENT_API_URL } from '@/config/settings';
 
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
+import { answerValidationLink } from './validateAnswer';
 
 export type ContentApiClientOptions = {
   /** The GraphQL endpoint, path included. */
@@ -14,11 +15,11 @@ export type ContentApiClientOptions = {
 /**
  * A content API client with a normalised in-memory cache on default settings: objects with an
  * `id` are stored once under `__typename:id`, and `__typename` is added to every selection set.
- * Failures are not retried.
+ * Answers are checked on their way into the cache (`answerValidationLink`). Failures are not retried.
  */
 export function createContentApiClient({ uri, fetch }: ContentApiClientOptions): ApolloClient {
   return new ApolloClient({
-    link: new HttpLink({ uri, fetch }),
+    link: answerValidationLink.concat(new HttpLink({ uri, fetch })),
     cache: new InMemoryCache(),
     devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },
   });

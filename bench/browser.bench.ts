@@ -1,0 +1,377 @@
+// The web build in Chromium, beside what this machine needs to show anything at all:
+// 1. time from navigation start to the first article card painted, against the first contentful
+//    paint of a one-line page served by the same static server (and of a minimal Expo web app that
+//    draws one text), median of several cold loads, each in a fresh browser context; beside it the
+//    app with its EasyList request refused, and a repeat visit, to show where the time goes;
+// 2. long tasks and frame gaps while a wheel scrolls through 300 articles of the home stream,
+//    beside the same wheel on the one-line page; the JS heap after those 30 pages, beside the
+//    freshly opened home screen (and the one-line page).
+// The bench exports its own production build (the service address is inlined at build time), and
+// starts and stops its own content service and static servers. BENCH_SERVICE_PORT and
+// BENCH_WEB_PORT pin the service's and the app site's ports; free ports otherwise.
+import type { Browser, Page } from 'playwright-core';
+
+import { createContentService } from '../server/src/service';
+import {
+  launchChromium,
+  openProbedPage,
+  readHeap,
+  waitForProgress,
+  waitForQuiet,
+  type HeapReading,
+} from './support/browser';
+import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
+import { benchPort } from './support/ports';
+import { serveStatic, writeBlankSite, type StaticSite } from './support/servers';
+import { formatBytes, formatMs, formatRatio, median, percentile, sum } from './support/stats';
+import { exportAppBuild, exportMinimalBuild } from './support/webExport';
+
+const K_LOAD_RUNS = 7;
+const K_SCROLL_RUNS = 3;
+const K_TARGET_ARTICLES = 300;
+const K_WHEEL_STEP_PX = 600;
+/** Frames between two wheel steps: a steady, brisk reader. */
+const K_FRAMES_PER_STEP = 2;
+const K_MAX_WHEEL_STEPS = 2_000;
+const K_FIRST_CARD_TIMEOUT_MS = 30_000;
+const K_NEXT_PAGE_TIMEOUT_MS = 10_000;
+const K_QUIET_MS = 1_000;
+const K_QUIET_TIMEOUT_MS = 20_000;
+const K_LONG_TASK_MS = 50;
+/** The first card should be on screen within this multiple of the blank page's first paint. */
+const K_TARGET_RATIO = 3;
+const K_FILTER_LIST_PATTERN = '**/easylist/easylist.txt';
+/** Tall enough for the blank page to scroll as far as the stream does. */
+const K_BLANK_PAGE_HEIGHT_PX = 400_000;
+
+type Sites = { app: StaticSite; minimal: StaticSite; blank: StaticSite };
+
+type AppLoad = {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  scriptArrived: number;
+  firstCardInDom: number;
+  firstCardPainted: number;
+  tabBarDrawn: number;
+  searchSent: number;
+  searchAnswered: number;
+  topSent: number;
+  longTaskMsBeforeCard: number;
+  longestTaskBeforeCard: number;
+  /** Long-task time between the tab bar appearing and the stream's first request. */
+  longTaskMsTabsToSearch: number;
+};
+
+type LoadVariant = {
+  /** The EasyList request fails, so the ad-block engine is never built (a what-if). */
+  refuseFilterList?: boolean;
+  /** Measure a second visit in the same context: cached bundle, the follow store already in IndexedDB. */
+  repeatVisit?: boolean;
+};
+
+type ScrollResult = {
+  steps: number;
+  durationMs: number;
+  /** Articles the stream holds, pages (distinct offsets) it asked for, and its SearchArticles requests. */
+  articles: number;
+  pages: number;
+  requests: number;
+  longTasks: LongTask[];
+  frameGaps: number[];
+};
+
+const operationTime = (snapshot: ProbeSnapshot, name: string, field: 'start' | 'end'): number =>
+  snapshot.operations.find((operation) => operation.name === name)?.[field] ?? Number.NaN;
+
+async function loadBlankLike(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const progress = await waitForProgress(
+      page,
+      (reading) => reading.firstContentfulPaint !== null,
+      K_FIRST_CARD_TIMEOUT_MS,
+      `the first contentful paint of ${url}`,
+    );
+    return progress.firstContentfulPaint ?? Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+async function openHome(page: Page, url: string): Promise<ProbeSnapshot> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitForProgress(page, (reading) => reading.firstCardPainted !== null, K_FIRST_CARD_TIMEOUT_MS, 'the first article card');
+  return readProbe(page);
+}
+
+/** Long-task time inside [from, to). */
+function longTaskMsBetween(tasks: readonly LongTask[], from: number, to: number): number {
+  return sum(tasks.map((task) => Math.max(0, Math.min(task.start + task.duration, to) - Math.max(task.start, from))));
+}
+
+async function loadApp(browser: Browser, url: string, variant: LoadVariant = {}): Promise<AppLoad> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    if (variant.refuseFilterList) await context.route(K_FILTER_LIST_PATTERN, (route) => route.abort());
+    if (variant.repeatVisit) {
+      await openHome(page, url);
+      await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    }
+    const snapshot = await openHome(page, url);
+    const card = snapshot.firstCardPainted ?? Number.NaN;
+    const tabs = snapshot.firstTabBar ?? Number.NaN;
+    const searchSent = operationTime(snapshot, 'SearchArticles', 'start');
+    const before = snapshot.longTasks.filter((task) => task.start < card);
+    return {
+      firstPaint: snapshot.firstPaint ?? Number.NaN,
+      firstContentfulPaint: snapshot.firstContentfulPaint ?? Number.NaN,
+      scriptArrived: snapshot.scriptResponseEnd,
+      firstCardInDom: snapshot.firstCardInDom ?? Number.NaN,
+      firstCardPainted: card,
+      tabBarDrawn: tabs,
+      searchSent,
+      searchAnswered: operationTime(snapshot, 'SearchArticles', 'end'),
+      topSent: operationTime(snapshot, 'TopArticles', 'start'),
+      longTaskMsBeforeCard: longTaskMsBetween(before, 0, card),
+      longestTaskBeforeCard: Math.max(0, ...before.map((task) => task.duration)),
+      longTaskMsTabsToSearch: longTaskMsBetween(snapshot.longTasks, tabs, searchSent),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function wheelOnce(page: Page): Promise<void> {
+  await page.mouse.wheel(0, K_WHEEL_STEP_PX);
+  await waitFrames(page, K_FRAMES_PER_STEP);
+}
+
+/** Wheels down the stream until it holds `K_TARGET_ARTICLES` articles and its end is on screen. */
+async function scrollStream(page: Page): Promise<ScrollResult> {
+  const list = await page.locator('[data-testid="article-list"]').boundingBox();
+  if (!list) throw new Error('no stream on screen');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const start = await readProgress(page);
+  await recordFrames(page, true);
+  let steps = 0;
+  // The content height once the stream holds enough articles: the wheel goes on until that is on screen.
+  let targetBottom: number | undefined;
+  while (steps < K_MAX_WHEEL_STEPS) {
+    await wheelOnce(page);
+    steps += 1;
+    const reading = await readProgress(page);
+    if (!reading.scrollerFound) throw new Error('the stream does not scroll');
+    if (targetBottom === undefined && reading.streamArticles >= K_TARGET_ARTICLES) targetBottom = reading.scrollHeight;
+    const bottom = reading.scrollTop + reading.clientHeight;
+    if (targetBottom !== undefined && bottom >= targetBottom - 2) break;
+    if (bottom < reading.scrollHeight - 2) continue;
+    // At the end: the next page is on its way (or the stream has run dry).
+    const grown = await waitForProgress(
+      page,
+      (next) => next.scrollHeight > reading.scrollHeight || next.streamArticles >= K_TARGET_ARTICLES,
+      K_NEXT_PAGE_TIMEOUT_MS,
+      'the next page of the stream',
+    ).catch(() => undefined);
+    if (!grown) break;
+  }
+  await recordFrames(page, false);
+  const snapshot = await readProbe(page);
+  const pages = snapshot.operations.filter((operation) => operation.name === 'SearchArticles');
+  return {
+    steps,
+    durationMs: snapshot.now - start.now,
+    articles: snapshot.streamArticles,
+    pages: new Set(pages.map((operation) => operation.offset)).size,
+    requests: pages.length,
+    longTasks: snapshot.longTasks.filter((task) => task.start >= start.now),
+    frameGaps: snapshot.frameGaps,
+  };
+}
+
+/** The same wheel, the same number of steps, on the one-line page. */
+async function scrollBlank(browser: Browser, url: string, steps: number): Promise<{ scroll: ScrollResult; heap: HeapReading }> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForProgress(page, (reading) => reading.firstContentfulPaint !== null, K_FIRST_CARD_TIMEOUT_MS, 'the blank page');
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const heap = await readHeap(page);
+    const viewport = page.viewportSize();
+    await page.mouse.move((viewport?.width ?? 0) / 2, (viewport?.height ?? 0) / 2);
+    const start = await readProgress(page);
+    await recordFrames(page, true);
+    for (let step = 0; step < steps; step += 1) await wheelOnce(page);
+    await recordFrames(page, false);
+    const snapshot = await readProbe(page);
+    const scroll: ScrollResult = {
+      steps,
+      durationMs: snapshot.now - start.now,
+      articles: 0,
+      pages: 0,
+      requests: 0,
+      longTasks: snapshot.longTasks.filter((task) => task.start >= start.now),
+      frameGaps: snapshot.frameGaps,
+    };
+    return { scroll, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+type AppScroll = { scroll: ScrollResult; home: HeapReading; after: HeapReading; layoutShift: number };
+
+async function scrollApp(browser: Browser, url: string): Promise<AppScroll> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await openHome(page, url);
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const { layoutShift } = await readProbe(page);
+    const home = await readHeap(page);
+    const scroll = await scrollStream(page);
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const after = await readHeap(page);
+    return { scroll, home, after, layoutShift };
+  } finally {
+    await context.close();
+  }
+}
+
+function describeScroll(label: string, scroll: ScrollResult): string {
+  const durations = scroll.longTasks.map((task) => task.duration);
+  const blocking = sum(durations.map((duration) => Math.max(0, duration - K_LONG_TASK_MS)));
+  const janky = scroll.frameGaps.filter((gap) => gap > K_LONG_TASK_MS).length;
+  return (
+    `${label}: ${scroll.steps} wheel steps in ${formatMs(scroll.durationMs)}` +
+    (scroll.pages > 0
+      ? `, stream holds ${scroll.articles} articles from ${scroll.pages} pages (${scroll.requests} SearchArticles requests)`
+      : '') +
+    `; long tasks ${durations.length} (total ${formatMs(sum(durations))}, longest ${formatMs(Math.max(0, ...durations))}, ` +
+    `blocking ${formatMs(blocking)}); frames ${scroll.frameGaps.length}, gap p50 ${formatMs(percentile(scroll.frameGaps, 0.5))} ` +
+    `p95 ${formatMs(percentile(scroll.frameGaps, 0.95))} max ${formatMs(Math.max(0, ...scroll.frameGaps))}, ${janky} gaps > ${K_LONG_TASK_MS} ms`
+  );
+}
+
+const describeHeap = (heap: HeapReading): string =>
+  `${formatBytes(heap.usedBytes)} JS heap, ${heap.domNodes} DOM nodes, ${heap.eventListeners} listeners`;
+
+function describeLoad(label: string, loads: readonly AppLoad[], floor: number): string[] {
+  const of = (pick: (load: AppLoad) => number) => median(loads.map(pick));
+  const card = of((load) => load.firstCardPainted);
+  return [
+    `  ${label}: first paint ${formatMs(of((load) => load.firstPaint))}, first contentful paint ` +
+      `${formatMs(of((load) => load.firstContentfulPaint))}, first card in DOM ${formatMs(of((load) => load.firstCardInDom))}, ` +
+      `first card painted ${formatMs(card)} (${formatRatio(card, floor)} the floor)`,
+    `    road to the first card: bundle arrived ${formatMs(of((load) => load.scriptArrived))}, ` +
+      `tab bar drawn ${formatMs(of((load) => load.tabBarDrawn))}, SearchArticles sent ${formatMs(of((load) => load.searchSent))} ` +
+      `(${formatMs(of((load) => load.searchSent - load.tabBarDrawn))} after the tab bar, ` +
+      `${formatMs(of((load) => load.longTaskMsTabsToSearch))} of it in long tasks), answered ${formatMs(of((load) => load.searchAnswered))}, ` +
+      `TopArticles sent ${formatMs(of((load) => load.topSent))}; long tasks before the card ` +
+      `${formatMs(of((load) => load.longTaskMsBeforeCard))} (longest ${formatMs(of((load) => load.longestTaskBeforeCard))})`,
+    `    runs: ${loads.map((load) => formatMs(load.firstCardPainted)).join(', ')}`,
+  ];
+}
+
+async function measureLoads(browser: Browser, sites: Sites): Promise<void> {
+  // One load of each first, so the browser's own start-up (disk, caches of the binary) counts in none.
+  await loadBlankLike(browser, sites.blank.url);
+  await loadBlankLike(browser, sites.minimal.url);
+  await loadApp(browser, sites.app.url);
+
+  const blank: number[] = [];
+  const minimal: number[] = [];
+  const app: AppLoad[] = [];
+  const withoutFilterList: AppLoad[] = [];
+  const repeatVisit: AppLoad[] = [];
+  for (let run = 0; run < K_LOAD_RUNS; run += 1) {
+    // Interleaved, so a slow moment of the machine falls on all of them alike.
+    blank.push(await loadBlankLike(browser, sites.blank.url));
+    minimal.push(await loadBlankLike(browser, sites.minimal.url));
+    app.push(await loadApp(browser, sites.app.url));
+    withoutFilterList.push(await loadApp(browser, sites.app.url, { refuseFilterList: true }));
+    repeatVisit.push(await loadApp(browser, sites.app.url, { repeatVisit: true }));
+  }
+  const floor = median(blank);
+  const card = median(app.map((load) => load.firstCardPainted));
+
+  console.log(`cold loads, median of ${K_LOAD_RUNS}, each in a fresh context (times from navigation start):`);
+  console.log(`  blank page (one line, same static server): first contentful paint ${formatMs(floor)}  <- floor`);
+  console.log(
+    `  minimal Expo web app ("Halo"): first contentful paint ${formatMs(median(minimal))} (${formatRatio(median(minimal), floor)})`,
+  );
+  for (const line of describeLoad('app', app, floor)) console.log(line);
+  for (const line of describeLoad('app, EasyList request refused (no ad-block engine built)', withoutFilterList, floor)) {
+    console.log(line);
+  }
+  for (const line of describeLoad('app, repeat visit (cached bundle, follow store already in IndexedDB)', repeatVisit, floor)) {
+    console.log(line);
+  }
+  const met = card <= K_TARGET_RATIO * floor;
+  console.log(
+    `  target: first card within ${K_TARGET_RATIO}x the floor (${formatMs(K_TARGET_RATIO * floor)}): ` +
+      (met ? 'met' : `NOT met (${formatMs(card - K_TARGET_RATIO * floor)} over)`),
+  );
+}
+
+async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
+  const runs: AppScroll[] = [];
+  for (let run = 0; run < K_SCROLL_RUNS; run += 1) runs.push(await scrollApp(browser, sites.app.url));
+  const steps = Math.round(median(runs.map((run) => run.scroll.steps)));
+  const blank = await scrollBlank(browser, sites.blank.url, steps);
+
+  console.log(`scrolling ${K_TARGET_ARTICLES} articles with the wheel (${K_WHEEL_STEP_PX} px every ${K_FRAMES_PER_STEP} frames), ${K_SCROLL_RUNS} runs:`);
+  runs.forEach((run, index) => console.log(`  ${describeScroll(`app run ${index + 1}`, run.scroll)}`));
+  console.log(`  ${describeScroll('blank page, same wheel', blank.scroll)}`);
+  const longTaskTotals = runs.map((run) => sum(run.scroll.longTasks.map((task) => task.duration)));
+  const blankTotal = sum(blank.scroll.longTasks.map((task) => task.duration));
+  console.log(
+    `  median long-task time while scrolling: app ${formatMs(median(longTaskTotals))}, blank ${formatMs(blankTotal)}; ` +
+      `median longest task: app ${formatMs(median(runs.map((run) => Math.max(0, ...run.scroll.longTasks.map((task) => task.duration)))))}`,
+  );
+
+  const homeHeap = median(runs.map((run) => run.home.usedBytes));
+  const afterHeap = median(runs.map((run) => run.after.usedBytes));
+  console.log('heap after a full garbage collection (median of the scroll runs):');
+  console.log(`  blank page: ${describeHeap(blank.heap)}  <- floor`);
+  runs.forEach((run, index) =>
+    console.log(`  app run ${index + 1}: home ${describeHeap(run.home)}; after ${run.scroll.pages} pages ${describeHeap(run.after)}`),
+  );
+  console.log(
+    `  app: home ${formatBytes(homeHeap)} (${formatRatio(homeHeap, blank.heap.usedBytes)} the blank page), ` +
+      `after ${K_TARGET_ARTICLES} articles ${formatBytes(afterHeap)} (${formatRatio(afterHeap, homeHeap)} home, ` +
+      `+${formatBytes(afterHeap - homeHeap)}, about ${formatBytes((afterHeap - homeHeap) / K_TARGET_ARTICLES)} per article)`,
+  );
+  console.log(
+    `  layout shift of the home screen before any input (median): ${median(runs.map((run) => run.layoutShift)).toFixed(3)}`,
+  );
+}
+
+export default async function run(): Promise<void> {
+  const servicePort = await benchPort('BENCH_SERVICE_PORT');
+  const webPort = await benchPort('BENCH_WEB_PORT');
+  const [appBuild, minimalBuild] = await Promise.all([exportAppBuild(servicePort), exportMinimalBuild()]);
+  const service = await createContentService({ port: servicePort });
+  const opened: StaticSite[] = [];
+  let browser: Browser | undefined;
+  try {
+    const serve = async (root: string, port: number) => {
+      const site = await serveStatic(root, port);
+      opened.push(site);
+      return site;
+    };
+    const sites: Sites = {
+      app: await serve(appBuild.root, webPort),
+      minimal: await serve(minimalBuild.root, 0),
+      blank: await serve(writeBlankSite(K_BLANK_PAGE_HEIGHT_PX), 0),
+    };
+    console.log(`app ${sites.app.url} (service ${service.url}), minimal ${sites.minimal.url}, blank ${sites.blank.url}`);
+    browser = await launchChromium();
+    console.log(`Chromium ${browser.version()}`);
+    await measureLoads(browser, sites);
+    await measureScrolling(browser, sites);
+  } finally {
+    await browser?.close();
+    await Promise.all(opened.map((site) => site.close()));
+    await service.close();
+  }
+}

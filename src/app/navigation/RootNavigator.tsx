@@ -60,6 +60,9 @@ export default function RootNavigator() {
             <HeaderLogo onLayout={onLayout} tintColor={tintColor} allowFontScaling={allowFontScaling} />
           ),
           headerLeft: HeaderSearchButton,
+          // The first route is never pushed: without this the stack plays its card animation for the
+          // opening screen, and the deferred home tab waits for it on every start.
+          animation: 'none',
         }}
       />
       <Stack.Screen

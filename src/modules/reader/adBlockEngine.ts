@@ -1,22 +1,9 @@
 import { K_EASYLIST_URL } from '@/config/settings';
 
-import { type AdBlockEngine, buildAdBlockEngine, type ParseScheduler } from './buildAdBlockEngine';
+import { type AdBlockEngine, buildAdBlockEngine } from './buildAdBlockEngine';
+import { whenJsThreadIsIdle } from './parseSchedule';
 
-/** Upper bound on how long the parse waits for an idle moment of the JS thread. */
-export const K_ENGINE_PARSE_IDLE_TIMEOUT_MS = 5000;
-
-/**
- * The parse is a long task (seconds on a phone's Hermes): run it when the JS thread is idle, so it
- * never competes with drawing the first screen. Where idle callbacks are missing, wait a while.
- */
-export const whenJsThreadIsIdle: ParseScheduler = () =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: K_ENGINE_PARSE_IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, K_ENGINE_PARSE_IDLE_TIMEOUT_MS);
-    }
-  });
+export { K_ENGINE_PARSE_IDLE_TIMEOUT_MS, K_ENGINE_PARSE_START_DELAY_MS, whenJsThreadIsIdle } from './parseSchedule';
 
 let engine: AdBlockEngine | undefined;
 

@@ -8,6 +8,7 @@ import {
   unusedUrl,
 } from '../__fixtures__/filterListServer';
 import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
+import { K_ENGINE_PARSE_START_DELAY_MS } from '../parseSchedule';
 import { shouldAllowRequest } from '../requestDecision';
 
 const K_AD_URL = 'https://ads.example/banner.js';
@@ -55,7 +56,10 @@ describe('the process-wide engine', () => {
 
   /** Runs the parse that waits for an idle moment. */
   async function runIdleCallbacks() {
-    await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0));
+    // The parse first lets the opening screen settle, then waits for an idle moment.
+    await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0), {
+      timeout: K_ENGINE_PARSE_START_DELAY_MS + 3000,
+    });
     idleCallbacks.splice(0).forEach((callback) => callback());
   }
 
@@ -83,6 +87,8 @@ describe('the process-wide engine', () => {
     expect(requestedUrls).toEqual([server.listUrl]);
     expect(getEngine()).toBeUndefined();
 
+    await new Promise((resolve) => setTimeout(resolve, K_ENGINE_PARSE_START_DELAY_MS / 2));
+    expect(idleCallbacks).toEqual([]);
     await runIdleCallbacks();
     await waitFor(() => expect(getEngine()).toBeDefined());
     expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(false);

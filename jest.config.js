@@ -14,8 +14,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@nozbe/.*|@ghostery/.*|@amplitude/.*))',
 ];
 
+// Loopback tests start real services and SQLite files; a busy CI machine needs more than 5 s for the
+// first test of a file, which also pays for loading its modules.
+const testTimeout = 30_000;
+
 module.exports = {
   cacheDirectory,
+  testTimeout,
   projects: [
     {
       displayName: 'app',

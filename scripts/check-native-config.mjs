@@ -223,7 +223,7 @@ async function main() {
     else if (dir) rmSync(dir, { recursive: true, force: true });
   }
   const platforms = options.platform === 'all' ? 'android and ios' : options.platform;
-  console.log(`Native config (${platforms}, template ${path.basename(template)}): ${results.length - failed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`Native config (${platforms}, template ${path.basename(template)}): ${results.length - failed} of ${results.length} variants as expected in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   process.exitCode = failed === 0 ? 0 : 1;
 }
 

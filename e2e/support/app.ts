@@ -50,11 +50,15 @@ export async function streamScrollTop(page: Page): Promise<number> {
   });
 }
 
-/** Presses the header's back button once the screen transition has settled. */
+/** Presses the header's back button once the screen transition has settled, and waits for the screen to go. */
 export async function pressBack(page: Page): Promise<void> {
   const back = page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
   await expect(back).toHaveCount(1);
-  await back.click();
+  // A back link points at the screen it returns to: once pressed, its own screen leaves the stack.
+  const target = await back.getAttribute('href');
+  const pressed = target ? page.locator(`a[aria-label="Kembali"][href="${target}"]`) : back;
+  await pressed.click();
+  await expect(pressed).toHaveCount(0);
 }
 
 /** Pulls the home stream down from its top with the mouse, as a reader's finger would. */

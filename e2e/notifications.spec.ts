@@ -5,10 +5,10 @@ import { K_SERVICE_URL, openHome, pressBack, resetService, screenshot } from './
 test.beforeEach(async ({ page }) => resetService(page));
 
 test('an app opened from a notification address shows that article in the reader, over the tabs', async ({ page }) => {
-  const articles = (await (await page.request.get(`${K_SERVICE_URL}/__health`)).text()) && `${K_SERVICE_URL}/privacy`;
-  await page.goto(`/?url=${encodeURIComponent(articles)}`);
+  const pageUrl = `${K_SERVICE_URL}/privacy`;
+  await page.goto(`/?url=${encodeURIComponent(pageUrl)}`);
   const frame = page.locator('iframe');
-  await expect(frame).toHaveAttribute('src', articles, { timeout: 30_000 });
+  await expect(frame).toHaveAttribute('src', pageUrl, { timeout: 30_000 });
   await screenshot(page, 'notification-reader');
 
   // Going back finds the tabs underneath.

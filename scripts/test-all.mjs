@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const K_RESULTS = '.cache/test-results';
-export const K_E2E_SERVICE_PORT = '4100';
+const K_E2E_SERVICE_PORT = '4100';
 const e2eEnv = {
   APP_VARIANT: 'debug',
   EXPO_PUBLIC_LOCAL_SERVICE_URL: `http://127.0.0.1:${K_E2E_SERVICE_PORT}`,

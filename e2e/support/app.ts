@@ -7,14 +7,6 @@ export async function resetService(page: Page): Promise<void> {
   await page.request.delete(`${K_SERVICE_URL}/__faults`);
 }
 
-export async function injectFault(
-  page: Page,
-  fault: { target: string; kind: string; times?: number; delayMs?: number },
-): Promise<void> {
-  const response = await page.request.post(`${K_SERVICE_URL}/__faults`, { data: fault });
-  expect(response.ok()).toBeTruthy();
-}
-
 /** Opens the app and waits until the home stream has drawn its header. */
 export async function openHome(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -3,8 +3,6 @@ import { K_EASYLIST_URL } from '@/config/settings';
 import { type AdBlockEngine, buildAdBlockEngine } from './buildAdBlockEngine';
 import { whenJsThreadIsIdle } from './parseSchedule';
 
-export { K_ENGINE_PARSE_IDLE_TIMEOUT_MS, K_ENGINE_PARSE_START_DELAY_MS, whenJsThreadIsIdle } from './parseSchedule';
-
 let engine: AdBlockEngine | undefined;
 
 /** The process-wide engine once it is built; undefined while building and after a failed build. */

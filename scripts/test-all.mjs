@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const K_RESULTS = '.cache/test-results';
-const K_E2E_SERVICE_PORT = '4100';
+// Parallel checkouts on one machine move the journeys' ports with E2E_SERVICE_PORT and E2E_WEB_PORT.
+const K_E2E_SERVICE_PORT = process.env.E2E_SERVICE_PORT ?? '4100';
 const e2eEnv = {
   APP_VARIANT: 'debug',
   EXPO_PUBLIC_LOCAL_SERVICE_URL: `http://127.0.0.1:${K_E2E_SERVICE_PORT}`,

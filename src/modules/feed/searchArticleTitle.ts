@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 
 /** Header title of the search results: the topics joined by ", " when given (even none), else the keyword. */
 export function searchArticleTitle(params: RootStackParamList['SearchArticleScreen'] | undefined): string {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Article } from '@/api/types';
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import { K_TRACKING_CLICK_ARTICLE } from '@/modules/tracking/events';
 import { useTracking } from '@/modules/tracking/TrackingContext';
 

@@ -1,4 +1,4 @@
-import NavigationService from '@/app/NavigationService';
+import NavigationService from '@/root/NavigationService';
 
 import { notificationUrl } from './notificationUrl';
 import type { PushMessage } from './pushService.types';

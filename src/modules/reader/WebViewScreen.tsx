@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import BannerAdView from '@/modules/ads/BannerAdView';
 import { ThemeColors } from '@/modules/shared/theme/ThemeColors';
 import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, withTracking } from '@/modules/tracking';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import { getAppVersionName } from '@/config/deviceInfo';
 import { getEnvironmentByBundleId, K_ENVIRONMENT_PRODUCTION } from '@/config/environments';
 import { K_PRIVACY_POLICY_URL } from '@/config/settings';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import { useFirebaseToken } from '@/modules/notifications/useFirebaseToken';
 import Menu from '@/modules/shared/components/Menu';
 import Text from '@/modules/shared/components/Text';

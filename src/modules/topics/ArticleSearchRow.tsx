@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import Icon from '@/modules/shared/components/Icon';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';

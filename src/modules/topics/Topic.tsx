@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import { useToggleTopicFollow, useTopicFollowCount } from '@/db/hooks';
 import Icon from '@/modules/shared/components/Icon';
 import Text from '@/modules/shared/components/Text';

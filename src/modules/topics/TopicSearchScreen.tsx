@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import Icon from '@/modules/shared/components/Icon';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { styled, styledName, useAtoms } from '@/modules/shared/styles';

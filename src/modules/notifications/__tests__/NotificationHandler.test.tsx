@@ -6,7 +6,7 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import NavigationService from '@/app/NavigationService';
+import NavigationService from '@/root/NavigationService';
 
 import NotificationHandler from '../NotificationHandler';
 

@@ -4,7 +4,7 @@ import { AppState, Dimensions } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, TrackingContext, TrackingManager } from '@/modules/tracking';
 
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';

@@ -12,7 +12,7 @@ import path from 'path';
 import { createContentApiClient } from '@/api/client';
 import { ContentApiProvider } from '@/api/ContentApiProvider';
 import { loopbackFetch } from '@/api/__tests__/loopbackFetch';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { FollowStoreProvider } from '@/db/hooks';
 import {
   makeStoreDir,

@@ -8,7 +8,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { EnvironmentProvider, useConfig } from '@/config/EnvironmentContext';
 import { TrackingContext } from '@/modules/tracking/TrackingContext';
 import { TrackingManager } from '@/modules/tracking/TrackingManager';

@@ -2,8 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useContext, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import withDeferredRender from '@/app/withDeferredRender';
+import type { RootStackParamList } from '@/root/routes';
+import withDeferredRender from '@/root/withDeferredRender';
 import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
 import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
 import WebViewScreen from '@/modules/reader/WebViewScreen';

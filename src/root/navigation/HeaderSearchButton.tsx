@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { RootNavigation } from '@/app/routes';
+import type { RootNavigation } from '@/root/routes';
 import Icon from '@/modules/shared/components/Icon';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 

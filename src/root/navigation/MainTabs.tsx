@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 
-import type { MainTabParamList } from '@/app/routes';
-import withDeferredRender from '@/app/withDeferredRender';
+import type { MainTabParamList } from '@/root/routes';
+import withDeferredRender from '@/root/withDeferredRender';
 import HomeScreen from '@/modules/feed/HomeScreen';
 import AccountScreen from '@/modules/settings/AccountScreen';
 import Icon, { type GlyphName } from '@/modules/shared/components/Icon';

@@ -8,7 +8,7 @@ import {
   makeStoreDir,
   openSqliteFollowStore,
   removeStoreDir,
-} from '@/db/testing/sqliteFollowStore';
+} from '@/testing/sqliteFollowStore';
 
 const K_TOGGLES = 1000;
 const K_WARM_UP = 50;

@@ -1,5 +1,5 @@
-import { createContentService, type ContentService } from '../../../server/src/service';
-import { createContentApiClient } from '../client';
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+
 import {
   K_SEARCH_ARTICLES_QUERY,
   K_SUGGEST_TOPICS_QUERY,
@@ -8,7 +8,6 @@ import {
 } from '../documents';
 import { getDateFromEpoch } from '../epoch';
 import { epochSecondsOf, validatedAnswerData, validatedArticle } from '../validateAnswer';
-import { loopbackFetch } from './loopbackFetch';
 
 const K_GOOD = {
   __typename: 'Article',
@@ -103,14 +102,16 @@ describe('validatedAnswerData', () => {
 });
 
 describe('the content API client', () => {
-  let service: ContentService;
+  let peer: ContentServiceUnderTest;
+  let service: ContentServiceUnderTest['service'];
   beforeAll(async () => {
-    service = await createContentService({ port: 0 });
+    peer = await startContentService();
+    service = peer.service;
   });
-  afterAll(() => service.close());
-  beforeEach(() => service.faults.clear());
+  afterAll(() => peer.close());
+  beforeEach(() => peer.reset());
 
-  const newClient = () => createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch });
+  const newClient = () => peer.newClient();
 
   function expectDrawable(articles: readonly unknown[]): void {
     for (const article of articles) {

@@ -10,7 +10,8 @@ import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, withTracking } from '@/modules/trackin
 import ActiveWebView from './ActiveWebView';
 import { getEngine } from './adBlockEngine';
 import ProgressBar from './ProgressBar';
-import { isReaderUrl, shouldAllowRequest } from './requestDecision';
+import { isReaderUrl } from './readerUrl';
+import { shouldAllowRequest } from './requestDecision';
 import { useLoadProgressBar } from './useLoadProgressBar';
 
 export const K_READER_UNAVAILABLE_TEXT = 'Halaman ini tidak dapat dibuka';

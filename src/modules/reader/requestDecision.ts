@@ -1,21 +1,12 @@
 import { Request } from './adblocker';
 import type { AdBlockEngine } from './buildAdBlockEngine';
+import { isReaderUrl } from './readerUrl';
 
 /** Google's ad network: refused wherever it appears in a URL, before and without the engine. */
 export const K_DOUBLECLICK_DOMAIN = 'doubleclick.net';
 
 /** The blank page a web view loads by itself (e.g. for an empty frame). */
 const K_BLANK_PAGE = 'about:blank';
-
-const K_WEB_PAGE_PATTERN = /^https?:\/\//i;
-
-/**
- * Whether the reader may open `url` at all: only web pages. Anything else (javascript:, file:,
- * intent:, data:, ...) could run code in the reader or reach the device instead of showing a page.
- */
-export function isReaderUrl(url: string): boolean {
-  return K_WEB_PAGE_PATTERN.test(url);
-}
 
 /**
  * The answer to the web view's question for one request: refused when it is not a web page, when

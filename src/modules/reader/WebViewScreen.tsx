@@ -24,7 +24,7 @@ function isRequestAllowedNow(url: string): boolean {
 }
 
 /** The reader: the page of `url` over the banner, with a load-progress bar over its top edge. */
-export function ReaderBody({ route }: WebViewScreenProps) {
+export function ReaderBody({ route, navigation }: WebViewScreenProps) {
   const { url } = route.params;
   const bar = useLoadProgressBar();
 
@@ -39,6 +39,7 @@ export function ReaderBody({ route }: WebViewScreenProps) {
               style={styles.page}
               onLoadProgress={bar.onLoadProgress}
               shouldAllowRequest={isRequestAllowedNow}
+              onOpenWindow={(page) => navigation.push('WebViewScreen', { url: page })}
               testID="reader-web-view"
             />
           ) : (

@@ -24,6 +24,11 @@ export type ContentServiceUnderTest = {
   requested: string[];
   /** How many requests have been answered (whatever the answer). */
   answered(): number;
+  /**
+   * Holds the answers of the requests that `match` picks until `release`, so a test decides in
+   * which order answers arrive. `held` counts the answers waiting.
+   */
+  holdAnswers(match: (operation: SentOperation) => boolean): AnswerHold;
   /** The variables of every SearchArticles request, in order. */
   searches(): SearchArticlesVariables[];
   /** The recording loopback fetch. */
@@ -40,6 +45,10 @@ export type ContentServiceUnderTest = {
   close(): Promise<void>;
 };
 
+export type AnswerHold = { held(): number; release(): void };
+
+type ActiveHold = { match: (operation: SentOperation) => boolean; waiting: (() => void)[]; released: boolean };
+
 function sentOperation(body: string): SentOperation | undefined {
   try {
     const parsed = JSON.parse(body) as { operationName?: string | null; query?: string; variables?: Record<string, unknown> };
@@ -55,13 +64,20 @@ export async function startContentService(options: ContentServiceOptions = {}): 
   const requested: string[] = [];
   let answered = 0;
   let restoreGlobalFetch: (() => void) | undefined;
+  let holds: ActiveHold[] = [];
+  const awaitRelease = (operation: SentOperation | undefined) => {
+    const hold = operation && holds.find((candidate) => !candidate.released && candidate.match(operation));
+    return hold ? new Promise<void>((resolve) => hold.waiting.push(resolve)) : undefined;
+  };
 
   const recordingFetch: typeof fetch = async (input, init) => {
     requested.push(urlOf(input));
     const operation = typeof init?.body === 'string' ? sentOperation(init.body) : undefined;
     if (operation) sent.push(operation);
     try {
-      return await loopbackFetch(input, init);
+      const response = await loopbackFetch(input, init);
+      await awaitRelease(operation);
+      return response;
     } finally {
       answered += 1;
     }
@@ -73,6 +89,17 @@ export async function startContentService(options: ContentServiceOptions = {}): 
     sent,
     requested,
     answered: () => answered,
+    holdAnswers: (match) => {
+      const hold: ActiveHold = { match, waiting: [], released: false };
+      holds.push(hold);
+      return {
+        held: () => hold.waiting.length,
+        release: () => {
+          hold.released = true;
+          hold.waiting.splice(0).forEach((resolve) => resolve());
+        },
+      };
+    },
     searches: () =>
       sent
         .filter((operation) => operation.operationName === 'SearchArticles')
@@ -92,6 +119,8 @@ export async function startContentService(options: ContentServiceOptions = {}): 
       sent.length = 0;
       requested.length = 0;
       answered = 0;
+      holds.forEach((hold) => hold.waiting.forEach((resolve) => resolve()));
+      holds = [];
       service.faults.clear();
       service.weather.reset();
     },

@@ -18,10 +18,28 @@ const K_TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// The app's pages are never framed: a foreign page in a frame that redirects to the app's address
+// would otherwise run the app, with its storage, inside that page.
+const K_PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
+/** The decoded path of a request, or undefined when its escapes are not UTF-8 (e.g. `/%E0%A4%A`). */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export function serveWeb({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    const path = requestPath(request.url);
+    if (path === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad Request');
+      return;
+    }
     // Resolve inside the build folder only; anything else falls back to the app shell.
     let file = normalize(join(base, path));
     if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -30,6 +48,7 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
     response.writeHead(200, {
       'Content-Type': K_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      ...(extname(file) === '.html' ? K_PAGE_HEADERS : {}),
     });
     createReadStream(file).pipe(response);
   });
@@ -39,6 +58,6 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 4173);
-  serveWeb({ root, port }).then(() => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+  serveWeb({ root, port }).then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 }

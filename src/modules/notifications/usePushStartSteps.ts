@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { logPushToken } from './pushDiagnostics';
 import { pushService } from './pushService';
 
 /** The push topic every device is subscribed to. */
@@ -12,7 +13,7 @@ export const K_PUSH_TOPIC_ALL = 'all';
 export function runPushStartSteps(): void {
   pushService.getToken().then(
     (token) => {
-      if (token !== undefined) console.log({ token });
+      if (token !== undefined) logPushToken(token);
     },
     () => {},
   );

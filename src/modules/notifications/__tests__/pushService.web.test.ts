@@ -19,7 +19,8 @@ describe('the browser push service', () => {
     expect(notificationUrl(notificationFromPageAddress(search)?.data)).toBe(page);
   });
 
-  it('issues no token and takes subscriptions and handlers without effect', async () => {
+  it('asks no permission, issues no token and takes subscriptions and handlers without effect', async () => {
+    await expect(pushService.requestPermission()).resolves.toBe(false);
     await expect(pushService.getToken()).resolves.toBeUndefined();
     await expect(pushService.subscribeToTopic('all')).resolves.toBeUndefined();
     const listener = jest.fn();

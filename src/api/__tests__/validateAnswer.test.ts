@@ -7,7 +7,8 @@ import {
   K_TRENDING_TOPICS_QUERY,
 } from '../documents';
 import { getDateFromEpoch } from '../epoch';
-import { epochSecondsOf, validatedAnswerData, validatedArticle } from '../validateAnswer';
+import { K_MAX_SOURCE_LENGTH, K_MAX_TITLE_LENGTH, K_MAX_TOPIC_NAME_LENGTH } from '../textLimits';
+import { epochSecondsOf, validatedAnswerData, validatedArticle, validatedTopicNames } from '../validateAnswer';
 
 const K_GOOD = {
   __typename: 'Article',
@@ -71,6 +72,31 @@ describe('validatedArticle', () => {
     ['a numeric id', { id: 17 }, { id: '17' }],
   ])('repairs %s', (_name, change, repaired) => {
     expect(validatedArticle({ ...K_GOOD, ...change })).toEqual({ ...K_GOOD, ...repaired });
+  });
+});
+
+describe('length limits on what the content API sends', () => {
+  const K_CAT = '\u{1F408}';
+  it.each([
+    ['a title of the longest length', 'title', 'j'.repeat(K_MAX_TITLE_LENGTH), 'j'.repeat(K_MAX_TITLE_LENGTH)],
+    ['a title one longer', 'title', 'j'.repeat(K_MAX_TITLE_LENGTH + 1), `${'j'.repeat(K_MAX_TITLE_LENGTH - 1)}…`],
+    ['a title of a megabyte', 'title', 'j'.repeat(1_100_000), `${'j'.repeat(K_MAX_TITLE_LENGTH - 1)}…`],
+    // The cut would fall inside the emoji's surrogate pair: the whole emoji goes.
+    ['a title cut inside an emoji', 'title', `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}${K_CAT}${K_CAT}`, `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}…`],
+    ['a source of the longest length', 'source', 's'.repeat(K_MAX_SOURCE_LENGTH), 's'.repeat(K_MAX_SOURCE_LENGTH)],
+    ['a source one longer', 'source', 's'.repeat(K_MAX_SOURCE_LENGTH + 1), `${'s'.repeat(K_MAX_SOURCE_LENGTH - 1)}…`],
+  ])('%s', (_name, field, sent, kept) => {
+    const article = validatedArticle({ ...K_GOOD, [field]: sent });
+    expect(article?.[field as 'title' | 'source']).toBe(kept);
+    expect(article?.[field as 'title' | 'source'].length).toBeLessThanOrEqual(field === 'title' ? K_MAX_TITLE_LENGTH : K_MAX_SOURCE_LENGTH);
+  });
+
+  it.each([
+    ['of the longest length', true, 't'.repeat(K_MAX_TOPIC_NAME_LENGTH)],
+    ['one longer', false, 't'.repeat(K_MAX_TOPIC_NAME_LENGTH + 1)],
+    ['of a megabyte', false, 't'.repeat(1_100_000)],
+  ])('a topic name %s is kept: %s', (_name, kept, topic) => {
+    expect(validatedTopicNames(['Ekonomi', topic])).toEqual(kept ? ['Ekonomi', topic] : ['Ekonomi']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import { firstValueFrom, filter } from 'rxjs';
 
+import { K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
 import { showSystemAlert } from '@/modules/shared/systemAlert';
 
 import {
@@ -105,6 +106,19 @@ describe('topic names', () => {
 
     await toggleTopicFollow(db, other);
     expect(await liveNames()).toEqual([followed]);
+  });
+});
+
+describe('the length of a name', () => {
+  it.each([
+    ['of the longest length is followed', 'a'.repeat(K_MAX_TOPIC_NAME_LENGTH), 1],
+    ['one longer is never stored', 'a'.repeat(K_MAX_TOPIC_NAME_LENGTH + 1), 0],
+    ['of a megabyte is never stored', 'a'.repeat(1_100_000), 0],
+  ])('a name %s', async (_case, name, stored) => {
+    await toggleTopicFollow(db, name);
+    expect(await liveCount()).toBe(stored);
+    expect(readStoredRows(store.file)).toHaveLength(stored);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -23,12 +23,13 @@ import {
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
 import { benchPort } from './support/ports';
 import { serveStatic, writeBlankSite, type StaticSite } from './support/servers';
+import { bySize } from './support/smoke';
 import { formatBytes, formatMs, formatRatio, median, percentile, sum } from './support/stats';
 import { exportAppBuild, exportMinimalBuild } from './support/webExport';
 
-const K_LOAD_RUNS = 7;
-const K_SCROLL_RUNS = 3;
-const K_TARGET_ARTICLES = 300;
+const K_LOAD_RUNS = bySize(7, 1);
+const K_SCROLL_RUNS = bySize(3, 1);
+const K_TARGET_ARTICLES = bySize(300, 30);
 const K_WHEEL_STEP_PX = 600;
 /** Frames between two wheel steps: a steady, brisk reader. */
 const K_FRAMES_PER_STEP = 2;

@@ -63,6 +63,14 @@ export function validatedArticles(list: readonly unknown[]): Article[] {
   });
 }
 
+/**
+ * A stream page keeps a hole (null) where an article was left out, so the stream's next offset
+ * still counts every article the API returned.
+ */
+export function validatedArticlePage(list: readonly unknown[]): (Article | null)[] {
+  return list.map((value) => validatedArticle(value) ?? null);
+}
+
 /** Topic names are texts; anything else in the list is no name. Empty names stay (the screens decide). */
 export function validatedTopicNames(list: readonly unknown[]): string[] {
   return list.filter((name): name is string => typeof name === 'string');
@@ -70,7 +78,7 @@ export function validatedTopicNames(list: readonly unknown[]): string[] {
 
 /** Which list each root field's result carries, and how its items are checked. */
 const K_RESULT_LISTS: Record<string, { key: string; validate: (list: readonly unknown[]) => unknown[] }> = {
-  searchArticles: { key: 'articles', validate: validatedArticles },
+  searchArticles: { key: 'articles', validate: validatedArticlePage },
   topArticles: { key: 'articles', validate: validatedArticles },
   suggestTopics: { key: 'topics', validate: validatedTopicNames },
   trendingTopics: { key: 'topics', validate: validatedTopicNames },

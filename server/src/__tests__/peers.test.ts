@@ -119,9 +119,10 @@ describe('geolocation', () => {
   });
 });
 
-it('serves the real EasyList, header included, as UTF-8 text', async () => {
+it('serves the real EasyList, header included, as UTF-8 text that clients keep for the list\'s own 6 days', async () => {
   const response = await fetch(`${service.url}/easylist/easylist.txt`);
   expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+  expect(response.headers.get('cache-control')).toBe(`public, max-age=${6 * 86_400}`);
   const text = await response.text();
   expect(text.startsWith('[Adblock Plus 2.0]\n! Title: EasyList')).toBe(true);
   expect(text).toContain('! Licence: https://easylist.to/pages/licence.html');

@@ -233,9 +233,9 @@ describe('the normalised cache', () => {
 
     const variables = searchVariables({ keyword: shared.title });
     const search = await client.query({ query: K_SEARCH_ARTICLES_QUERY, variables });
-    expect(search.data?.searchArticles?.articles.map((article) => article.id)).toContain(shared.id);
+    expect(search.data?.searchArticles?.articles.map((article) => article?.id)).toContain(shared.id);
     const ids = new Set(
-      [...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a.id),
+      [...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a?.id),
     );
     const records = Object.keys(client.cache.extract() as Record<string, unknown>).filter((key) => key.startsWith('Article:'));
     expect(records.sort()).toEqual([...ids].map((id) => `Article:${id}`).sort());
@@ -249,7 +249,7 @@ describe('the normalised cache', () => {
     await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only' });
 
     const cachedSearch = client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables });
-    const inSearch = cachedSearch?.searchArticles?.articles.find((article) => article.id === shared.id);
+    const inSearch = cachedSearch?.searchArticles?.articles.find((article) => article?.id === shared.id);
     expect(inSearch?.title).toBe(newerTitle);
   });
 });

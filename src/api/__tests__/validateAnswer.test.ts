@@ -76,13 +76,14 @@ describe('validatedArticle', () => {
 });
 
 describe('validatedAnswerData', () => {
+  const second = { ...K_GOOD, id: 'a-2', contentURL: 'http://127.0.0.1:4000/articles/dua' };
   it.each([
-    ['searchArticles', 'articles'],
-    ['topArticles', 'articles'],
-  ])('drops what cannot be drawn from %s and keeps the order of the rest', (field, key) => {
-    const second = { ...K_GOOD, id: 'a-2', contentURL: 'http://127.0.0.1:4000/articles/dua' };
-    const data = { [field]: { __typename: 'ArticleList', [key]: [K_GOOD, { ...K_GOOD, id: 'x', title: null }, 5, second] } };
-    expect(validatedAnswerData(data)).toEqual({ [field]: { __typename: 'ArticleList', [key]: [K_GOOD, second] } });
+    // A stream page keeps the places of what it left out, so the next offset counts what was sent.
+    ['searchArticles', [K_GOOD, null, null, second]],
+    ['topArticles', [K_GOOD, second]],
+  ])('leaves out what cannot be drawn from %s and keeps the order of the rest', (field, expected) => {
+    const data = { [field]: { __typename: 'ArticleList', articles: [K_GOOD, { ...K_GOOD, id: 'x', title: null }, 5, second] } };
+    expect(validatedAnswerData(data)).toEqual({ [field]: { __typename: 'ArticleList', articles: expected } });
   });
 
   it.each(['suggestTopics', 'trendingTopics'])('keeps only names (texts, empty ones included) in %s', (field) => {
@@ -146,8 +147,10 @@ describe('the content API client', () => {
     const variables = { keyword: '', topics: [], offset: 0, size: 10, createdAt: Math.floor(Date.now() / 1000) + 60, following: [] };
     const { data } = await newClient().query({ query: K_SEARCH_ARTICLES_QUERY, variables });
     const articles = data?.searchArticles?.articles ?? [];
-    expectDrawable(articles);
-    expect(articles).toHaveLength(8);
+    expectDrawable(articles.filter((article) => article !== null));
+    // Ten returned, two of them left out: their places stay as holes.
+    expect(articles.filter((article) => article !== null)).toHaveLength(8);
+    expect(articles).toHaveLength(10);
   });
 
   it.each([

@@ -15,6 +15,8 @@ export function notificationFromPageAddress(search: string): PushMessage | null 
 }
 
 export const pushService: PushService = {
+  // The browser build shows no push notifications, so it asks no permission for them.
+  requestPermission: async () => false,
   // No token is issued on the web.
   getToken: async () => undefined,
   subscribeToTopic: async () => {},

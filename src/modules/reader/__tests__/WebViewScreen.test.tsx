@@ -172,6 +172,17 @@ describe('request filtering', () => {
     expect(webView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
   });
 
+  it('opens a page asking for a new window in a new reader on top, and refuses a blocked one', async () => {
+    const push = jest.fn();
+    const props = readerProps(K_ARTICLE_URL);
+    await render(<ReaderBody {...props} navigation={{ push } as unknown as WebViewScreenProps['navigation']} />);
+    const webView = screen.getByTestId('reader-web-view');
+
+    await fireEvent(webView, 'openWindow', { nativeEvent: { targetUrl: 'https://ads.example/pop' } });
+    await fireEvent(webView, 'openWindow', { nativeEvent: { targetUrl: 'https://www.berita.example/read/2' } });
+    expect(push.mock.calls).toEqual([['WebViewScreen', { url: 'https://www.berita.example/read/2' }]]);
+  });
+
   it('does not load an address that the filter refuses', async () => {
     expect(K_FIXTURE_FILTER_LIST).toContain('||ads.example^');
     await openReader('https://ads.example/landing');

@@ -6,9 +6,9 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const K_WORK = '.cache/kotlin-reader-rules';
-const K_SOURCES = 'native/reader-web-view/android';
+const K_SOURCES = 'native/reader-web-view/kotlin';
 const K_PLAIN_SOURCES = ['ReaderRequestRules.kt'];
-const K_TESTS = 'native/reader-web-view/android-test';
+const K_TESTS = 'native/reader-web-view/kotlin-test';
 const K_TABLE = 'src/modules/reader/__fixtures__/subresourceRequests.tsv';
 
 function step(command, args) {

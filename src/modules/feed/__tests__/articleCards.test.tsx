@@ -20,9 +20,12 @@ const article = makeArticle(7, {
   source: 'Warta Lereng',
 });
 
+// As the cards get it from the GraphQL cache, which adds the record's type name.
+const cachedArticle = { ...article, __typename: 'Article' };
+
 const cards = [
-  ['ArticleItem', () => <ArticleItem article={article} />],
-  ['HeadlineArticleItem', () => <HeadlineArticleItem article={article} />],
+  ['ArticleItem', () => <ArticleItem article={cachedArticle} />],
+  ['HeadlineArticleItem', () => <HeadlineArticleItem article={cachedArticle} />],
 ] as const;
 
 describe.each(cards)('%s', (_name, Card) => {
@@ -42,7 +45,7 @@ describe.each(cards)('%s', (_name, Card) => {
     expect(screen.getByRole('button', { name: 'Bagikan artikel' })).toBeOnTheScreen();
   });
 
-  it('opens the article in the reader and records one click with the whole article', async () => {
+  it("opens the article in the reader and records one click with the article's seven fields", async () => {
     const { events } = await renderInApp(Card);
     await fireEvent.press(screen.getByRole('button', { name: K_LONG_TITLE }));
     expect(await screen.findByText(`Pembaca: ${article.contentURL}`)).toBeOnTheScreen();

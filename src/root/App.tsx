@@ -19,6 +19,7 @@ import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
 
 import NavigationService from './NavigationService';
 import { K_DOCUMENT_TITLE } from './navigation/documentTitle';
+import { K_APP_LINKING } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -46,7 +47,7 @@ export default function App() {
                 <GestureHandlerRootView style={styles.fill}>
                   <ContentApiProvider>
                     <QueryClientProvider client={queryClient}>
-                      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE}>
+                      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE} linking={K_APP_LINKING}>
                         <RootNavigator />
                       </NavigationContainer>
                     </QueryClientProvider>

@@ -61,6 +61,9 @@ if (webOk) {
   }));
 }
 
+// Each benchmark once on a small input, so a bench that no longer runs is seen (no figure is judged).
+await check('bench smoke', run('bench smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']));
+
 let passed = 0;
 let failed = 0;
 const jest = readJson(`${K_RESULTS}/jest.json`);

@@ -4,6 +4,11 @@ import { useQuery } from '@apollo/client/react';
 import type { Article } from './types';
 
 export type ArticleList = { articles: Article[] };
+/**
+ * A stream's articles in the order the API returned them, with a hole (null) where the answer
+ * check left one out: the next page's offset counts every article returned.
+ */
+export type ArticlePage = { articles: (Article | null)[] };
 export type TopicList = { topics: string[] };
 
 export type SearchArticlesVariables = {
@@ -19,7 +24,7 @@ export type SearchArticlesVariables = {
   /** Names of the followed topics. */
   following?: string[] | null;
 };
-export type SearchArticlesData = { searchArticles: ArticleList | null };
+export type SearchArticlesData = { searchArticles: ArticlePage | null };
 export type TopArticlesData = { topArticles: ArticleList | null };
 export type SuggestTopicsVariables = { keyword: string };
 export type SuggestTopicsData = { suggestTopics: TopicList | null };

@@ -33,6 +33,8 @@ export function takeStartNotification(page: PageWindow): PushMessage | null {
 let startNotification = typeof window === 'undefined' ? null : takeStartNotification(window);
 
 export const pushService: PushService = {
+  // The browser build shows no push notifications, so it asks no permission for them.
+  requestPermission: async () => false,
   // No token is issued on the web.
   getToken: async () => undefined,
   subscribeToTopic: async () => {},

@@ -10,7 +10,8 @@ import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, withTracking } from '@/modules/trackin
 import ActiveWebView from './ActiveWebView';
 import { getEngine } from './adBlockEngine';
 import ProgressBar from './ProgressBar';
-import { isReaderUrl, shouldAllowRequest } from './requestDecision';
+import { isReaderUrl } from './readerUrl';
+import { shouldAllowRequest } from './requestDecision';
 import { useLoadProgressBar } from './useLoadProgressBar';
 
 export const K_READER_UNAVAILABLE_TEXT = 'Halaman ini tidak dapat dibuka';
@@ -23,7 +24,7 @@ function isRequestAllowedNow(url: string): boolean {
 }
 
 /** The reader: the page of `url` over the banner, with a load-progress bar over its top edge. */
-export function ReaderBody({ route }: WebViewScreenProps) {
+export function ReaderBody({ route, navigation }: WebViewScreenProps) {
   const { url } = route.params;
   const bar = useLoadProgressBar();
 
@@ -38,6 +39,7 @@ export function ReaderBody({ route }: WebViewScreenProps) {
               style={styles.page}
               onLoadProgress={bar.onLoadProgress}
               shouldAllowRequest={isRequestAllowedNow}
+              onOpenWindow={(page) => navigation.push('WebViewScreen', { url: page })}
               testID="reader-web-view"
             />
           ) : (

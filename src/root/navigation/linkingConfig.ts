@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/root/routes';
-import { isReaderUrl } from '@/modules/reader/requestDecision';
+import { isReaderUrl } from '@/modules/reader/readerUrl';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -52,7 +52,7 @@ function cleanRoute(route: LinkedRoute): LinkedRoute | undefined {
   switch (route.name) {
     case 'WebViewScreen': {
       const url = params?.url;
-      return typeof url === 'string' && isReaderUrl(url) ? { ...bare, params: { url } } : undefined;
+      return isReaderUrl(url) ? { ...bare, params: { url } } : undefined;
     }
     case 'SearchArticleScreen': {
       const search = searchParams(params);

@@ -1,3 +1,4 @@
+import { notificationUrl } from '../notificationUrl';
 import { notificationFromPageAddress, pushService, takeStartNotification } from '../pushService';
 
 describe('the browser push service', () => {
@@ -8,7 +9,18 @@ describe('the browser push service', () => {
     expect(notificationFromPageAddress('')).toBeNull();
   });
 
-  it('issues no token and takes subscriptions and handlers without effect', async () => {
+  it.each([
+    ['?url=https%3A%2F%2Fberita.example.id%2Fa', 'https://berita.example.id/a'],
+    ['?url=+https%3A%2F%2Fberita.example.id%2Fa', undefined],
+    ['?url=https%3Aberita.example.id', undefined],
+    ['?url=ht%09tps%3A%2F%2Fberita.example.id', undefined],
+    ['?url=javascript%3Aalert(1)', undefined],
+  ])('opens from the page address %s the page %s, by the reader\'s own rule', (search, page) => {
+    expect(notificationUrl(notificationFromPageAddress(search)?.data)).toBe(page);
+  });
+
+  it('asks no permission, issues no token and takes subscriptions and handlers without effect', async () => {
+    await expect(pushService.requestPermission()).resolves.toBe(false);
     await expect(pushService.getToken()).resolves.toBeUndefined();
     await expect(pushService.subscribeToTopic('all')).resolves.toBeUndefined();
     const listener = jest.fn();

@@ -1,12 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { loopbackFetch } from '@/testing/loopbackFetch';
+
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
-import {
-  type FilterListServer,
-  loopbackFetch,
-  startFilterListServer,
-  unusedUrl,
-} from '../__fixtures__/filterListServer';
+import { type FilterListServer, startFilterListServer, unusedUrl } from '../__fixtures__/filterListServer';
 import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
 import { K_ENGINE_PARSE_START_DELAY_MS } from '../parseSchedule';
 import { shouldAllowRequest } from '../requestDecision';

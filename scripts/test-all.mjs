@@ -41,6 +41,8 @@ const check = async (name, promise) => checks.push({ name, ok: await promise });
 
 await check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
 await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+// Unused files, exports and dependencies (knip.jsonc says what it may leave).
+await check('knip', run('knip', 'npx', ['knip']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
 // Prebuild of every variant in throw-away copies: a few seconds, no Android SDK needed.
 await check('native config', run('native config', 'node', ['scripts/check-native-config.mjs']));

@@ -48,7 +48,14 @@ await check('native config', run('native config', 'node', ['scripts/check-native
 // Jest runs while the two bundles build.
 const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);
 const webDone = run('web export (e2e build)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--source-maps'], e2eEnv);
-const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], { APP_VARIANT: 'production' });
+// A production phone bundle stops without the app's own addresses: give it placeholders of its own.
+const androidEnv = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_CONTENT_API_URL: 'https://content.example.com/app/v1/query',
+  EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
+};
+const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], androidEnv);
 await check('jest', jestDone);
 await check('android bundle', androidDone);
 const webOk = await webDone;

@@ -67,6 +67,9 @@ function checkAndroidManifest(manifest, expected) {
     problems.push(`main manifest does not declare ${K_NOTIFICATION_PERMISSION}: Android 13+ would never show a push`);
   }
 
+  if (app['android:allowBackup'] !== 'false') {
+    problems.push(`application allowBackup is ${JSON.stringify(app['android:allowBackup'])}, not "false": the followed topics would be copied off the device`);
+  }
   if (app['android:usesCleartextTraffic'] === 'true') {
     problems.push('main manifest sets usesCleartextTraffic="true": plain HTTP to every host');
   }
@@ -163,6 +166,9 @@ function checkInfoPlist(plist, expected) {
   const ats = plist.NSAppTransportSecurity || {};
   if (ats.NSAllowsArbitraryLoads !== false) problems.push('NSAllowsArbitraryLoads is not false');
   if (ats.NSAllowsArbitraryLoadsInWebContent === true) problems.push('NSAllowsArbitraryLoadsInWebContent opens the web view to plain HTTP');
+  if (expected.variant === 'production' && ats.NSAllowsLocalNetworking !== undefined) {
+    problems.push('a production build keeps NSAllowsLocalNetworking: plain HTTP to any local address');
+  }
   const domains = ats.NSExceptionDomains || {};
   // localhost is this device only; Expo's default Info.plist lists it for Metro.
   const insecure = Object.keys(domains).filter((host) => host !== 'localhost' && domains[host] && domains[host].NSExceptionAllowsInsecureHTTPLoads === true);

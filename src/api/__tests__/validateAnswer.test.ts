@@ -1,5 +1,5 @@
-import { createContentService, type ContentService } from '../../../server/src/service';
-import { createContentApiClient } from '../client';
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+
 import {
   K_SEARCH_ARTICLES_QUERY,
   K_SUGGEST_TOPICS_QUERY,
@@ -9,7 +9,6 @@ import {
 import { getDateFromEpoch } from '../epoch';
 import { K_MAX_SOURCE_LENGTH, K_MAX_TITLE_LENGTH, K_MAX_TOPIC_NAME_LENGTH } from '../textLimits';
 import { epochSecondsOf, validatedAnswerData, validatedArticle, validatedTopicNames } from '../validateAnswer';
-import { loopbackFetch } from './loopbackFetch';
 
 const K_GOOD = {
   __typename: 'Article',
@@ -130,14 +129,16 @@ describe('validatedAnswerData', () => {
 });
 
 describe('the content API client', () => {
-  let service: ContentService;
+  let peer: ContentServiceUnderTest;
+  let service: ContentServiceUnderTest['service'];
   beforeAll(async () => {
-    service = await createContentService({ port: 0 });
+    peer = await startContentService();
+    service = peer.service;
   });
-  afterAll(() => service.close());
-  beforeEach(() => service.faults.clear());
+  afterAll(() => peer.close());
+  beforeEach(() => peer.reset());
 
-  const newClient = () => createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch });
+  const newClient = () => peer.newClient();
 
   function expectDrawable(articles: readonly unknown[]): void {
     for (const article of articles) {

@@ -1,5 +1,4 @@
 import type { Database } from '@nozbe/watermelondb';
-import path from 'path';
 import { firstValueFrom, filter } from 'rxjs';
 
 import { K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
@@ -13,20 +12,13 @@ import {
   topicFollows,
 } from '../followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from '../queries';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  readStoredRows,
-  removeStoreDir,
-  type SqliteFollowStore,
-} from '../testing/sqliteFollowStore';
+import { openScratchFollowStore, readStoredRows, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const alert = jest.mocked(showSystemAlert);
 
-let dir: string;
-let store: SqliteFollowStore;
+let store: ScratchFollowStore;
 let db: Database;
 
 beforeEach(async () => {
@@ -35,8 +27,7 @@ beforeEach(async () => {
   // after each test so Jest exits at once.
   jest.useFakeTimers({ advanceTimers: true });
   alert.mockClear();
-  dir = makeStoreDir();
-  store = await openSqliteFollowStore(path.join(dir, 'follows.db'));
+  store = await openScratchFollowStore();
   db = store.database;
 });
 
@@ -44,7 +35,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   store.close();
-  removeStoreDir(dir);
 });
 
 const topicNames = (count: number, prefix = 'Topik') =>
@@ -206,9 +196,7 @@ describe('write actions', () => {
 describe('persistence', () => {
   it('keeps followed and unfollowed rows across closing and reopening the file', async () => {
     await followAll(['Bola', 'Musik', 'Teknologi', 'Musik']);
-    store.close();
-
-    store = await openSqliteFollowStore(store.file);
+    await store.reopen();
     db = store.database;
 
     expect((await liveNames()).sort()).toEqual(['Bola', 'Teknologi']);

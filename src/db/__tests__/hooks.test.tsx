@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import path from 'path';
 import { Pressable, Text } from 'react-native';
 import { finalize } from 'rxjs';
 
@@ -12,12 +11,7 @@ import {
   useTopicFollowCount,
 } from '../hooks';
 import * as queries from '../queries';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  removeStoreDir,
-  type SqliteFollowStore,
-} from '../testing/sqliteFollowStore';
+import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -41,19 +35,16 @@ function Star({ topic }: { topic: string }) {
   );
 }
 
-let dir: string;
-let store: SqliteFollowStore;
+let store: ScratchFollowStore;
 
 beforeEach(async () => {
   drawnStars = [];
-  dir = makeStoreDir();
-  store = await openSqliteFollowStore(path.join(dir, 'follows.db'));
+  store = await openScratchFollowStore();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   store.close();
-  removeStoreDir(dir);
 });
 
 function inStore(children: React.ReactNode) {

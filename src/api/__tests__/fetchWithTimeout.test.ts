@@ -1,14 +1,19 @@
-import { createContentService, type ContentService } from '../../../server/src/service';
+import type { ContentService } from '@server/service';
+
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+import { loopbackFetch } from '@/testing/loopbackFetch';
+
 import { createContentApiClient } from '../client';
 import { K_TOP_ARTICLES_QUERY } from '../documents';
 import { fetchWithTimeout, RequestTimeoutError } from '../fetchWithTimeout';
-import { loopbackFetch } from './loopbackFetch';
 
+let peer: ContentServiceUnderTest;
 let service: ContentService;
 beforeAll(async () => {
-  service = await createContentService({ port: 0 });
+  peer = await startContentService();
+  service = peer.service;
 });
-afterAll(() => service.close());
+afterAll(() => peer.close());
 afterEach(() => service.faults.clear());
 
 const K_TIMEOUT_MS = 1_000;

@@ -40,6 +40,11 @@ const checks = [];
 const check = async (name, promise) => checks.push({ name, ok: await promise });
 
 await check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+// tsc resolves `./x` to x.ts, the web twin; these passes resolve the phones' x.android/x.ios/x.native twins.
+const nativeTypechecks = ['android', 'ios'].map((platform) =>
+  check(`typecheck (${platform})`, run(`typecheck (${platform})`, 'npx', ['tsc', '--noEmit', '-p', `tsconfig.${platform}.json`])),
+);
+await Promise.all(nativeTypechecks);
 await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
 // Prebuild of every variant in throw-away copies: a few seconds, no Android SDK needed.

@@ -76,6 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The overlay permission stays in development builds only.
       './plugins/withoutDevelopmentPermissions.js',
+      // The reader's web view: sub-resource filtering and no downloads on the phone.
+      './native/reader-web-view/plugin.js',
       // A production phone build stops unless it names its content API, analytics intake and privacy page.
       './plugins/productionSettings.js',
     ],

@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const K_PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const checks = require('./native/nativeChecks.js');
+const readerWebView = require('../native/reader-web-view/plugin.js');
 const { K_TEMPLATE_PACKAGE, K_TEMPLATE_VERSION, checkBuildEnv, writeFirebasePlaceholders } = require('./native/checkSettings.js');
 const { K_PRODUCTION_SETTING_NAMES } = require('../plugins/productionSettings.js');
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -157,6 +158,14 @@ async function inspectAndroid(dir, expected) {
   const googleServices = path.join(android, 'app', 'google-services.json');
   if (existsSync(googleServices)) problems.push(...checks.checkGoogleServicesJson(JSON.parse(readFileSync(googleServices, 'utf8')), expected));
   else problems.push('android/app/google-services.json was not copied from GOOGLE_SERVICES_JSON');
+
+  const readerDir = path.join(src, 'main', 'java', ...readerWebView.K_KOTLIN_PACKAGE.split('.'));
+  const mainApplication = readdirSync(path.join(src, 'main', 'java'), { recursive: true }).find((name) => String(name).endsWith('MainApplication.kt'));
+  problems.push(...checks.checkReaderWebViewAndroid(
+    readerWebView.readerSourceFiles().kotlin,
+    existsSync(readerDir) ? readdirSync(readerDir) : [],
+    mainApplication ? readFileSync(path.join(src, 'main', 'java', String(mainApplication)), 'utf8') : '',
+  ));
   return problems;
 }
 
@@ -168,6 +177,12 @@ function inspectIos(dir, expected) {
   problems.push(...checks.checkXcodeProject(readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'), expected));
   if (!existsSync(path.join(appDir, 'GoogleService-Info.plist'))) problems.push('GoogleService-Info.plist was not copied from GOOGLE_SERVICES_PLIST');
   if (!/FirebaseApp\.configure\(\)/.test(readFileSync(path.join(appDir, 'AppDelegate.swift'), 'utf8'))) problems.push('AppDelegate does not configure Firebase');
+  const readerDir = path.join(appDir, readerWebView.K_IOS_FOLDER);
+  problems.push(...checks.checkReaderWebViewIos(
+    readerWebView.readerSourceFiles().objc,
+    existsSync(readerDir) ? readdirSync(readerDir) : [],
+    readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'),
+  ));
   return problems;
 }
 

@@ -189,7 +189,29 @@ function checkXcodeProject(pbxproj, expected) {
     : [`PRODUCT_BUNDLE_IDENTIFIER ${describeList([...new Set(ids)])}, expected ${expected.applicationId}`];
 }
 
+/**
+ * The reader web view's sources in the generated Android project: every Kotlin file of the plugin
+ * in its package folder, and its package in MainApplication's package list.
+ */
+function checkReaderWebViewAndroid(kotlinFiles, presentFiles, mainApplication) {
+  const problems = kotlinFiles.filter((name) => !presentFiles.includes(name)).map((name) => `reader web view: ${name} was not copied into the Android project`);
+  if (!/^import id\.toriva\.reader\.webview\.ReaderWebViewPackage$/m.test(mainApplication)) problems.push('reader web view: MainApplication does not import ReaderWebViewPackage');
+  if (!/PackageList\(this\)\.packages\.apply \{[^}]*add\(ReaderWebViewPackage\(\)\)/.test(mainApplication)) problems.push('reader web view: ReaderWebViewPackage is not added to the app\'s packages');
+  return problems;
+}
+
+/** The reader web view's sources in the generated iOS project: copied and compiled by the app target. */
+function checkReaderWebViewIos(objcFiles, presentFiles, pbxproj) {
+  const problems = objcFiles.filter((name) => !presentFiles.includes(name)).map((name) => `reader web view: ${name} was not copied into the iOS project`);
+  for (const name of objcFiles) {
+    if (!pbxproj.includes(`/* ${name} in Sources */`)) problems.push(`reader web view: ${name} is not in the app target's sources`);
+  }
+  return problems;
+}
+
 module.exports = {
+  checkReaderWebViewAndroid,
+  checkReaderWebViewIos,
   K_DEVELOPMENT_PERMISSIONS,
   K_METRO_BUILD_TYPES,
   K_VARIANT_NAMES: Object.keys(K_VARIANTS),

@@ -12,3 +12,7 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The AdMob SDK ships no Jest mock and needs its native part at import: the app reaches it through
+// one module of its own, replaced here by a stand-in that tests steer.
+jest.mock('@/modules/ads/adSdk', () => require('@/modules/ads/testing/fakeAdSdk'));

@@ -3,7 +3,7 @@ type Palette<Keys extends string> = { readonly [K in Keys]: string };
 
 /** The app's palette: `ink` for text and lines, `canvas` for backgrounds, `product` for the brand accent. */
 export type ThemePalette = {
-  readonly ink: Palette<'primary' | 'secondary' | 'tertiary' | 'warning' | 'success' | 'danger' | 'product'>;
+  readonly ink: Palette<'primary' | 'secondary' | 'tertiary' | 'quaternary' | 'warning' | 'success' | 'danger' | 'product'>;
   readonly canvas: Palette<'primary' | 'secondary' | 'warning' | 'success' | 'danger'>;
   readonly product: Palette<'primary' | 'secondary'>;
 };
@@ -13,6 +13,8 @@ export const ThemeColors: ThemePalette = {
     primary: '#333333',
     secondary: '#555555',
     tertiary: '#888888',
+    /** The faintest grey: empty marks (a rating's empty stars). */
+    quaternary: '#c8c8c8',
     warning: '#ffa009',
     success: '#1ccb21',
     danger: '#ff5a5a',

@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: applicationId,
       versionCode: 1,
+      // Android 13+ shows a push only once the user has allowed it; the app asks at start.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Firebase project files are per build and never committed.
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },

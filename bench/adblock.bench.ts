@@ -8,11 +8,12 @@ import { join } from 'node:path';
 import { FiltersEngine } from '../src/modules/reader/adblocker';
 import { type AdBlockEngine, parseFilterList } from '../src/modules/reader/buildAdBlockEngine';
 import { shouldAllowRequest } from '../src/modules/reader/requestDecision';
+import { bySize } from './support/smoke';
 
 const K_EASYLIST_PATH = join(__dirname, '..', 'server', 'data', 'easylist.txt');
-const K_BUILD_RUNS = 5;
-const K_URL_COUNT = 24_000;
-const K_WARMUP_DECISIONS = 3_000;
+const K_BUILD_RUNS = bySize(5, 1);
+const K_URL_COUNT = bySize(24_000, 240);
+const K_WARMUP_DECISIONS = bySize(3_000, 30);
 /** The naive scan costs milliseconds per URL: it runs over every 12th URL of the same set. */
 const K_NAIVE_STRIDE = 12;
 

@@ -23,12 +23,13 @@ import {
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
 import { benchPort } from './support/ports';
 import { serveStatic, writeBlankSite, type StaticSite } from './support/servers';
+import { bySize } from './support/smoke';
 import { formatBytes, formatMs, formatRatio, median, percentile, sum } from './support/stats';
 import { exportAppBuild, exportMinimalBuild } from './support/webExport';
 
-const K_LOAD_RUNS = 7;
-const K_SCROLL_RUNS = 3;
-const K_TARGET_ARTICLES = 300;
+const K_LOAD_RUNS = bySize(7, 1);
+const K_SCROLL_RUNS = bySize(3, 1);
+const K_TARGET_ARTICLES = bySize(300, 30);
 const K_WHEEL_STEP_PX = 600;
 /** Frames between two wheel steps: a steady, brisk reader. */
 const K_FRAMES_PER_STEP = 2;
@@ -350,7 +351,7 @@ export default async function run(): Promise<void> {
   const servicePort = await benchPort('BENCH_SERVICE_PORT');
   const webPort = await benchPort('BENCH_WEB_PORT');
   const [appBuild, minimalBuild] = await Promise.all([exportAppBuild(servicePort), exportMinimalBuild()]);
-  const service = await createContentService({ port: servicePort });
+  const service = await createContentService({ port: servicePort, allowedOrigins: [`http://127.0.0.1:${webPort}`] });
   const opened: StaticSite[] = [];
   let browser: Browser | undefined;
   try {

@@ -2,10 +2,11 @@
 // the same list as a baseline. The 10k/1k ratio should stay near 10 (assembly is linear).
 import type { Article } from '../src/api/types';
 import { assembleFeedItems } from '../src/modules/feed/assembleFeedItems';
+import { bySize } from './support/smoke';
 
-const K_SIZES = [1_000, 10_000] as const;
-const K_RUNS = 101;
-const K_WARMUP_RUNS = 50;
+const K_SIZES = bySize([1_000, 10_000], [100, 1_000]);
+const K_RUNS = bySize(101, 3);
+const K_WARMUP_RUNS = bySize(50, 1);
 // Every 10th article repeats an earlier URL, as overlapping pages do.
 const K_DUPLICATE_EVERY = 10;
 

@@ -8,10 +8,12 @@ import {
   makeStoreDir,
   openSqliteFollowStore,
   removeStoreDir,
-} from '@/db/testing/sqliteFollowStore';
+} from '@/testing/sqliteFollowStore';
 
-const K_TOGGLES = 1000;
-const K_WARM_UP = 50;
+import { bySize } from './support/smoke';
+
+const K_TOGGLES = bySize(1000, 20);
+const K_WARM_UP = bySize(50, 2);
 // Few enough names that the 20-topic limit never refuses a follow.
 const K_TOPICS = ['Bola', 'Ekonomi', 'Politik', 'Teknologi', 'Musik'];
 

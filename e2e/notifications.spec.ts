@@ -9,6 +9,9 @@ test('an app opened from a notification address shows that article in the reader
   await page.goto(`/?url=${encodeURIComponent(pageUrl)}`);
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', pageUrl, { timeout: 30_000 });
+  // A page opened from any link names its host in the header, so it cannot pass as the app's own screen.
+  await expect(page.getByRole('heading', { name: new URL(pageUrl).host, exact: true })).toBeVisible();
+  await expect(page).toHaveTitle(`${new URL(pageUrl).host} · Toriva`);
   await screenshot(page, 'notification-reader');
 
   // Going back finds the tabs underneath.

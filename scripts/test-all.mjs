@@ -44,6 +44,8 @@ await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
 // Prebuild of every variant in throw-away copies: a few seconds, no Android SDK needed.
 await check('native config', run('native config', 'node', ['scripts/check-native-config.mjs']));
+// The reader web view's plain Kotlin on the JVM, on the rules exported from the real EasyList.
+await check('kotlin request rules', run('kotlin request rules', 'node', ['scripts/test-reader-rules-kotlin.mjs']));
 
 // Jest runs while the two bundles build.
 const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);
@@ -60,6 +62,9 @@ if (webOk) {
     E2E_SERVICE_PORT: K_E2E_SERVICE_PORT,
   }));
 }
+
+// Each benchmark once on a small input, so a bench that no longer runs is seen (no figure is judged).
+await check('bench smoke', run('bench smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']));
 
 let passed = 0;
 let failed = 0;

@@ -3,6 +3,10 @@
 // read registered listeners from `.mock.calls`.
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 
+// The library's own values (lib/statics.ts).
+export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 } as const;
+type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+
 const messagingInstance = {} as Messaging;
 
 export const getMessaging = jest.fn((): Messaging => messagingInstance);
@@ -16,4 +20,7 @@ export const getInitialNotification = jest.fn(
 );
 export const onNotificationOpenedApp = jest.fn(
   (_messaging: Messaging, _listener: (message: RemoteMessage) => unknown): (() => void) => () => {},
+);
+export const requestPermission = jest.fn(
+  async (_messaging: Messaging): Promise<AuthorizationStatusValue> => AuthorizationStatus.AUTHORIZED,
 );

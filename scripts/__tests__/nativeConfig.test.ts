@@ -151,7 +151,10 @@ describe('the checks notice a broken native project', () => {
   const expected = checks.expectedFor('production');
   const goodManifest = (): Manifest => ({
     manifest: {
-      'uses-permission': [{ $: { 'android:name': 'android.permission.INTERNET' } }],
+      'uses-permission': [
+        { $: { 'android:name': 'android.permission.INTERNET' } },
+        { $: { 'android:name': 'android.permission.POST_NOTIFICATIONS' } },
+      ],
       application: [
         {
           $: { 'android:name': '.MainApplication', 'android:networkSecurityConfig': '@xml/network_security_config' },
@@ -173,6 +176,7 @@ describe('the checks notice a broken native project', () => {
 
   it.each<[string, (manifest: Manifest) => void, RegExp]>([
     ['the overlay permission in the main manifest', (m) => m.manifest['uses-permission']?.push({ $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW' } }), /SYSTEM_ALERT_WINDOW/],
+    ['no notification permission', (m) => m.manifest['uses-permission']?.splice(1, 1), /POST_NOTIFICATIONS/],
     ['an app-wide cleartext switch', (m) => Object.assign(m.manifest.application?.[0]?.$ ?? {}, { 'android:usesCleartextTraffic': 'true' }), /usesCleartextTraffic/],
     ['no network security config', (m) => delete m.manifest.application?.[0]?.$?.['android:networkSecurityConfig'], /networkSecurityConfig/],
     ['Google\'s sample AdMob app id instead of the setting', (m) => Object.assign(m.manifest.application?.[0]?.['meta-data']?.[0]?.$ ?? {}, { 'android:value': 'ca-app-pub-3940256099942544~3347511713' }), /ADMOB_ANDROID_APP_ID/],

@@ -10,6 +10,8 @@ const K_PLAIN_HTTP_SERVICE_HOSTS = ['weather.example.com', 'geo.example.com'];
 const K_LOCAL_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 /** Gradle build types that load the bundle from Metro over plain HTTP. */
 const K_METRO_BUILD_TYPES = ['debug', 'debugOptimized'];
+/** Android 13+ shows no push without it, and the app can only ask for what its manifest declares. */
+const K_NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 /** Permissions that only development needs; a release build must not request them. */
 const K_DEVELOPMENT_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 /** From this API level Android ignores usesCleartextTraffic once a network security config is set. */
@@ -60,6 +62,9 @@ function checkAndroidManifest(manifest, expected) {
   const permissions = (root['uses-permission'] || []).map((entry) => attributes(entry)['android:name']);
   for (const permission of K_DEVELOPMENT_PERMISSIONS) {
     if (permissions.includes(permission)) problems.push(`main manifest requests ${permission}, so release builds of the ${expected.variant} variant would too`);
+  }
+  if (!permissions.includes(K_NOTIFICATION_PERMISSION)) {
+    problems.push(`main manifest does not declare ${K_NOTIFICATION_PERMISSION}: Android 13+ would never show a push`);
   }
 
   if (app['android:usesCleartextTraffic'] === 'true') {

@@ -3,6 +3,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { K_CONTENT_API_URL } from '@/config/settings';
 
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
+import { searchArticlesFieldPolicy } from './searchArticlesPolicy';
 import { answerValidationLink } from './validateAnswer';
 
 export type ContentApiClientOptions = {
@@ -13,14 +14,15 @@ export type ContentApiClientOptions = {
 };
 
 /**
- * A content API client with a normalised in-memory cache on default settings: objects with an
- * `id` are stored once under `__typename:id`, and `__typename` is added to every selection set.
- * Answers are checked on their way into the cache (`answerValidationLink`). Failures are not retried.
+ * A content API client with a normalised in-memory cache: objects with an `id` are stored once
+ * under `__typename:id`, and `__typename` is added to every selection set. The stream's pages are
+ * merged into one entry per stream (`searchArticlesFieldPolicy`). Answers are checked on their way
+ * into the cache (`answerValidationLink`). Failures are not retried.
  */
 export function createContentApiClient({ uri, fetch }: ContentApiClientOptions): ApolloClient {
   return new ApolloClient({
     link: answerValidationLink.concat(new HttpLink({ uri, fetch })),
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ typePolicies: { Query: { fields: { searchArticles: searchArticlesFieldPolicy } } } }),
     devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },
   });
 }

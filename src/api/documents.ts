@@ -4,6 +4,11 @@ import { useQuery } from '@apollo/client/react';
 import type { Article } from './types';
 
 export type ArticleList = { articles: Article[] };
+/**
+ * A stream's articles in the order the API returned them, with a hole (null) where the answer
+ * check left one out: the next page's offset counts every article returned.
+ */
+export type ArticlePage = { articles: (Article | null)[] };
 export type TopicList = { topics: string[] };
 
 export type SearchArticlesVariables = {
@@ -19,12 +24,25 @@ export type SearchArticlesVariables = {
   /** Names of the followed topics. */
   following?: string[] | null;
 };
-export type SearchArticlesData = { searchArticles: ArticleList | null };
+export type SearchArticlesData = { searchArticles: ArticlePage | null };
 export type TopArticlesData = { topArticles: ArticleList | null };
 export type SuggestTopicsVariables = { keyword: string };
 export type SuggestTopicsData = { suggestTopics: TopicList | null };
 export type TrendingTopicsData = { trendingTopics: TopicList | null };
 type NoVariables = Record<string, never>;
+
+/** The seven fields the app asks of every article, in the order it asks for them. */
+const K_ARTICLE_FIELDS = [
+  'id',
+  'title',
+  'thumbnailURL',
+  'contentURL',
+  'source',
+  'timestamp',
+  'logo',
+] as const satisfies readonly (keyof Article)[];
+// Spelled out in both documents (no fragment): peers see the text as it is.
+const K_ARTICLE_SELECTION = K_ARTICLE_FIELDS.join('\n');
 
 export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, SearchArticlesVariables> = gql`
   query SearchArticles(
@@ -44,13 +62,7 @@ export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, Sear
       following: $following
     ) {
       articles {
-        id
-        title
-        thumbnailURL
-        contentURL
-        source
-        timestamp
-        logo
+        ${K_ARTICLE_SELECTION}
       }
     }
   }
@@ -60,13 +72,7 @@ export const K_TOP_ARTICLES_QUERY: TypedDocumentNode<TopArticlesData, NoVariable
   query TopArticles {
     topArticles {
       articles {
-        id
-        title
-        thumbnailURL
-        contentURL
-        source
-        timestamp
-        logo
+        ${K_ARTICLE_SELECTION}
       }
     }
   }

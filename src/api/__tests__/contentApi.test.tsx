@@ -3,7 +3,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { parse, print } from 'graphql';
 import { useState } from 'react';
 
-import { createContentService, type ContentService } from '../../../server/src/service';
+import { startContentService, type ContentServiceUnderTest, type SentOperation } from '@/testing/contentService';
+
 import { createContentApiClient } from '../client';
 import { ContentApiProvider } from '../ContentApiProvider';
 import {
@@ -16,26 +17,23 @@ import {
   type SearchArticlesVariables,
 } from '../documents';
 import { getEpochFromDate } from '../epoch';
-import { loopbackFetch } from './loopbackFetch';
 
-type SentBody = { operationName?: string | null; query: string; variables?: Record<string, unknown> };
 type Answer = { data?: Record<string, unknown> | null; errors?: unknown[] };
 
-let service: ContentService;
-let sent: SentBody[];
+let peer: ContentServiceUnderTest;
+let sent: SentOperation[];
 let rewriteAnswer: ((answer: Answer) => Answer) | undefined;
 
-/** What the app puts on the wire, recorded before it goes over loopback to the real service. */
-const recordingFetch: typeof fetch = async (input, init) => {
-  sent.push(JSON.parse(String(init?.body)) as SentBody);
-  const response = await loopbackFetch(input, init);
+/** What the app puts on the wire is recorded before it goes over loopback to the real service. */
+const rewritingFetch: typeof fetch = async (input, init) => {
+  const response = await peer.fetch(input, init);
   if (rewriteAnswer === undefined) return response;
   const answer = rewriteAnswer((await response.json()) as Answer);
   return new Response(JSON.stringify(answer), { status: response.status, headers: response.headers });
 };
 
 function newClient(): ApolloClient {
-  return createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: recordingFetch });
+  return createContentApiClient({ uri: peer.queryUrl, fetch: rewritingFetch });
 }
 
 const canonical = (document: string) => print(parse(document));
@@ -50,13 +48,13 @@ const searchVariables = (overrides: Partial<SearchArticlesVariables> = {}): Sear
 });
 
 beforeAll(async () => {
-  service = await createContentService({ port: 0 });
+  peer = await startContentService();
+  sent = peer.sent;
 });
-afterAll(() => service.close());
+afterAll(() => peer.close());
 beforeEach(() => {
-  sent = [];
+  peer.reset();
   rewriteAnswer = undefined;
-  service.faults.clear();
 });
 
 describe('requests on the wire', () => {
@@ -105,10 +103,54 @@ describe('requests on the wire', () => {
 
     expect(result.error).toBeUndefined();
     expect(sent).toHaveLength(1);
-    const [body] = sent as [SentBody];
-    expect(body.operationName ?? undefined).toBe(operation.operationName);
-    expect(Object.keys(body.variables ?? {})).toEqual(operation.variableNames);
+    const [body] = sent as [SentOperation];
+    expect(body.operationName).toBe(operation.operationName);
+    expect(Object.keys(body.variables)).toEqual(operation.variableNames);
     expect(canonical(body.query)).toBe(canonical(operation.document));
+  });
+
+  // Peers see the very text: the article documents go out exactly so, field for field.
+  const K_ARTICLES_SELECTION = `articles {
+      id
+      title
+      thumbnailURL
+      contentURL
+      source
+      timestamp
+      logo
+      __typename
+    }`;
+  it.each([
+    {
+      name: 'TopArticles',
+      run: (client: ApolloClient) => client.query({ query: K_TOP_ARTICLES_QUERY }),
+      text: `query TopArticles {
+  topArticles {
+    ${K_ARTICLES_SELECTION}
+    __typename
+  }
+}`,
+    },
+    {
+      name: 'SearchArticles',
+      run: (client: ApolloClient) => client.query({ query: K_SEARCH_ARTICLES_QUERY, variables: searchVariables() }),
+      text: `query SearchArticles($keyword: String!, $topics: [String!]!, $offset: Int!, $size: Int!, $createdAt: Int!, $following: [String!]) {
+  searchArticles(
+    keyword: $keyword
+    topics: $topics
+    offset: $offset
+    size: $size
+    createdAt: $createdAt
+    following: $following
+  ) {
+    ${K_ARTICLES_SELECTION}
+    __typename
+  }
+}`,
+    },
+  ])('$name goes out as exactly the same text', async ({ run, text }) => {
+    await run(newClient());
+    expect(sent.map((body) => body.query)).toEqual([text]);
   });
 
   it('orders the search variables as declared even when the caller gives them otherwise', async () => {
@@ -205,7 +247,7 @@ describe('accessors', () => {
     ['a GraphQL error', 'graphqlError'],
     ['an HTTP 500', 'http500'],
   ] as const)('reports %s as a failure without retrying or caching it', async (_case, kind) => {
-    service.faults.inject({ target: 'SearchArticles', kind });
+    peer.service.faults.inject({ target: 'SearchArticles', kind });
     const client = newClient();
     const variables = searchVariables();
     const { latest, remount } = await renderSearch(client, variables);
@@ -233,9 +275,9 @@ describe('the normalised cache', () => {
 
     const variables = searchVariables({ keyword: shared.title });
     const search = await client.query({ query: K_SEARCH_ARTICLES_QUERY, variables });
-    expect(search.data?.searchArticles?.articles.map((article) => article.id)).toContain(shared.id);
+    expect(search.data?.searchArticles?.articles.map((article) => article?.id)).toContain(shared.id);
     const ids = new Set(
-      [...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a.id),
+      [...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a?.id),
     );
     const records = Object.keys(client.cache.extract() as Record<string, unknown>).filter((key) => key.startsWith('Article:'));
     expect(records.sort()).toEqual([...ids].map((id) => `Article:${id}`).sort());
@@ -249,7 +291,7 @@ describe('the normalised cache', () => {
     await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only' });
 
     const cachedSearch = client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables });
-    const inSearch = cachedSearch?.searchArticles?.articles.find((article) => article.id === shared.id);
+    const inSearch = cachedSearch?.searchArticles?.articles.find((article) => article?.id === shared.id);
     expect(inSearch?.title).toBe(newerTitle);
   });
 });

@@ -33,30 +33,26 @@ export function nextReferenceTime(current: Date, now: Date): Date {
   return getEpochFromDate(current) === getEpochFromDate(now) ? current : now;
 }
 
-/** A partial or odd answer (no `searchArticles`, no `articles`) counts as no articles. */
-export function heldArticles(data: Partial<SearchArticlesData> | null | undefined): readonly Article[] {
+/** The held entries, holes included; a partial or odd answer (no `searchArticles`, no `articles`) holds none. */
+function heldEntries(data: Partial<SearchArticlesData> | null | undefined): readonly (Article | null)[] {
   return data?.searchArticles?.articles ?? K_NO_ARTICLES;
 }
 
-/**
- * The offset of the next page: every article held, duplicates included, since the server pages
- * over what it sent. None while no result is held (the first page failed or is still on its way).
- */
-export function nextPageOffset(data: Partial<SearchArticlesData> | null | undefined): number | undefined {
-  return data === undefined || data === null ? undefined : heldArticles(data).length;
+function isArticle(entry: Article | null): entry is Article {
+  return entry !== null;
+}
+
+/** The held articles that can be drawn, in arrival order, duplicates included. */
+export function heldArticles(data: Partial<SearchArticlesData> | null | undefined): readonly Article[] {
+  const entries = heldEntries(data);
+  return entries.every(isArticle) ? entries : entries.filter(isArticle);
 }
 
 /**
- * Merges a further page into the held result: the earlier articles, then the new page's, nothing
- * removed or reordered (duplicates are dropped only when the items are assembled). A further page
- * without articles leaves the held result as it was.
+ * The offset of the next page: every article the API returned, duplicates and articles the answer
+ * check left out included, since the server pages over what it sent. None while no result is held
+ * (the first page failed or is still on its way).
  */
-export function appendSearchPage(
-  previous: SearchArticlesData,
-  { fetchMoreResult }: { fetchMoreResult?: Partial<SearchArticlesData> | null },
-): SearchArticlesData {
-  const page = heldArticles(fetchMoreResult);
-  if (page.length === 0) return previous;
-  const held = previous.searchArticles ?? fetchMoreResult?.searchArticles;
-  return { ...previous, searchArticles: { ...held, articles: [...heldArticles(previous), ...page] } };
+export function nextPageOffset(data: Partial<SearchArticlesData> | null | undefined): number | undefined {
+  return data === undefined || data === null ? undefined : heldEntries(data).length;
 }

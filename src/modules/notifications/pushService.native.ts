@@ -7,11 +7,13 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
+import { requestNotificationPermission } from './notificationPermission';
 import type { PushService } from './pushService.types';
 
 // Firebase Cloud Messaging. `getMessaging()` throws when the build carries no Firebase
 // configuration: the async methods turn that into a rejection that callers ignore.
 export const pushService: PushService = {
+  requestPermission: requestNotificationPermission,
   getToken: async () => getToken(getMessaging()),
   subscribeToTopic: async (topic) => subscribeToTopic(getMessaging(), topic),
   setBackgroundMessageHandler: (handler) => {

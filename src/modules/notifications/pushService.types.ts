@@ -5,6 +5,8 @@ export type PushMessage = {
 
 /** The push facility the app relies on, the same on every platform. */
 export interface PushService {
+  /** Asks the user, where the platform needs it, to let the app show notifications; true when it may. */
+  requestPermission(): Promise<boolean>;
   /** The device's push token; undefined where the platform issues none. */
   getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -1,17 +1,27 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './PlatformWebView.types';
+import { answerLoadRequest, answerNewWindow } from './webViewRequest';
 
-/** Only web pages load inside the reader; the request decision has the last word on each. */
-const K_WEB_PAGE_ORIGINS = ['http://*', 'https://*'];
+/**
+ * Every address goes to the reader's own question: the library would otherwise hand any address
+ * outside this list (intent:, market:, an app's scheme) straight to the system without asking.
+ */
+const K_READER_ORIGIN_WHITELIST = ['*'];
+
+/** A link to one of the phone's apps (dialer, mail, messages); an app that is missing changes nothing. */
+function openApp(url: string): void {
+  Linking.openURL(url).then(undefined, () => {});
+}
 
 /** The reader's page in the system web view, with no bridge into the app and no file access. */
 export default function PlatformWebView({
   url,
   onLoadProgress,
   shouldAllowRequest,
+  onOpenWindow,
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -26,12 +36,19 @@ export default function PlatformWebView({
       source={{ uri: url }}
       style={style}
       testID={testID}
-      originWhitelist={K_WEB_PAGE_ORIGINS}
+      originWhitelist={K_READER_ORIGIN_WHITELIST}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      thirdPartyCookiesEnabled={false}
+      // New windows stay supported (turning them off lets a frame take over the page) but none is
+      // created: each is put to the same rule and opens in a new reader, in its app, or not at all.
+      setSupportMultipleWindows
+      onOpenWindow={(event) =>
+        answerNewWindow(event.nativeEvent.targetUrl, shouldAllowRequest, openApp, (page) => onOpenWindow?.(page))
+      }
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
-      onShouldStartLoadWithRequest={(request) => shouldAllowRequest(request.url)}
+      onShouldStartLoadWithRequest={(request) => answerLoadRequest(request.url, shouldAllowRequest, openApp)}
     />
   );
 }

@@ -8,6 +8,8 @@ export interface PlatformWebViewProps {
   onLoadProgress?: (progress: number) => void;
   /** Asked synchronously for each request the platform puts to the app; false refuses it. */
   shouldAllowRequest: (url: string) => boolean;
+  /** A page asks for a new window on `url`, a page the request rule lets through (phones). */
+  onOpenWindow?: (url: string) => void;
   /** Accessible name of the page's frame where the platform draws one (web). */
   title?: string;
   style?: StyleProp<ViewStyle>;

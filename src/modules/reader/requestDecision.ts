@@ -1,5 +1,7 @@
 import { Request } from './adblocker';
 import type { AdBlockEngine } from './buildAdBlockEngine';
+import { isReaderUrl } from './readerUrl';
+import { isAppLinkUrl } from './webViewRequest';
 
 /** Google's ad network: refused wherever it appears in a URL, before and without the engine. */
 export const K_DOUBLECLICK_DOMAIN = 'doubleclick.net';
@@ -7,23 +9,14 @@ export const K_DOUBLECLICK_DOMAIN = 'doubleclick.net';
 /** The blank page a web view loads by itself (e.g. for an empty frame). */
 const K_BLANK_PAGE = 'about:blank';
 
-const K_WEB_PAGE_PATTERN = /^https?:\/\//i;
-
 /**
- * Whether the reader may open `url` at all: only web pages. Anything else (javascript:, file:,
- * intent:, data:, ...) could run code in the reader or reach the device instead of showing a page.
- */
-export function isReaderUrl(url: string): boolean {
-  return K_WEB_PAGE_PATTERN.test(url);
-}
-
-/**
- * The answer to the web view's question for one request: refused when it is not a web page, when
- * it names DoubleClick, or when the filter engine (once built) blocks it. A redirect proposed by the
- * engine counts as blocked and is never followed.
+ * The answer to the web view's question for one request: refused when it is neither a web page
+ * nor a link to one of the phone's own apps (`tel:`, `mailto:`, `sms:`), when it names DoubleClick,
+ * or when the filter engine (once built) blocks it. A redirect proposed by the engine counts as
+ * blocked and is never followed.
  */
 export function shouldAllowRequest(url: string, engine: AdBlockEngine | undefined): boolean {
-  if (!isReaderUrl(url)) return url === K_BLANK_PAGE;
+  if (!isReaderUrl(url) && !isAppLinkUrl(url)) return url === K_BLANK_PAGE;
   if (url.includes(K_DOUBLECLICK_DOMAIN)) return false;
   if (engine === undefined) return true;
   return !engine.match(Request.fromRawDetails({ url })).match;

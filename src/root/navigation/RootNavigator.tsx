@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
 import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
 import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
+import { readerHeaderTitle } from '@/modules/reader/readerHeaderTitle';
 import WebViewScreen from '@/modules/reader/WebViewScreen';
 import DebugConfigScreen from '@/modules/settings/DebugConfigScreen';
 import DebugScreen from '@/modules/settings/DebugScreen';
@@ -34,6 +35,10 @@ function HeaderPlaceholder() {
 
 // An untitled screen draws no title at all: an empty one would still be announced as a heading.
 const K_UNTITLED = { title: '', headerTitle: () => null } as const;
+
+function titledOrUntitled(title: string): { title: string } | typeof K_UNTITLED {
+  return title === '' ? K_UNTITLED : { title };
+}
 
 export default function RootNavigator() {
   const { colors } = useContext(ThemeContext);
@@ -75,7 +80,7 @@ export default function RootNavigator() {
         name="WebViewScreen"
         component={DeferredWebViewScreen}
         options={({ route }) => ({
-          ...K_UNTITLED,
+          ...titledOrUntitled(readerHeaderTitle(route.params.url)),
           headerRight: ({ tintColor }) => <HeaderShareButton url={route.params.url} tintColor={tintColor} />,
         })}
       />

@@ -1,19 +1,22 @@
 // First: the layout stand-in must be registered before FlashList loads.
+
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen } from '@/testing/renderScreen';
+
 import { K_TEST_ITEM_HEIGHT, K_TEST_WINDOW_HEIGHT } from './support/flashListLayout';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { K_SEARCH_ARTICLES_QUERY } from '@/api/documents';
+import { K_SEARCH_ARTICLES_QUERY, type SearchArticlesVariables } from '@/api/documents';
 import { getEpochFromDate } from '@/api/epoch';
 
 import ArticleList, { type ArticleListProps } from '../components/ArticleList';
 import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
 import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
-import { startContentApi, type ContentApiUnderTest } from './support/contentService';
 import { fakeClockOnly } from './support/fakeClock';
-import { renderInApp, stubImageSizes } from './support/renderInApp';
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
 /** The list's first draw happens 0.2 s into a second, so a pull-down 0.5 s later stays in it. */
@@ -44,7 +47,7 @@ function createListInputs(initial: ArticleListProps) {
 }
 
 /** The URLs of the articles the service holds for the first page of the home stream. */
-function firstPageUrls(api: ContentApiUnderTest): string[] {
+function firstPageUrls(api: ContentServiceUnderTest): string[] {
   const createdAt = getEpochFromDate(K_FIRST_DRAW);
   return api.service.corpus.articles
     .filter((article) => article.timestamp <= createdAt)
@@ -56,20 +59,19 @@ function header() {
   return <Text>Kepala daftar</Text>;
 }
 
-async function showList(api: ContentApiUnderTest, initial: ArticleListProps = {}) {
+async function showList(api: ContentServiceUnderTest, initial: ArticleListProps = {}) {
   const inputs = createListInputs(initial);
   const client = api.newClient();
-  const view = await renderInApp(inputs.Subject, { client });
-  /** Waits until the list's held result (all pages merged) holds `count` articles, and it has drawn. */
-  const waitForHeld = async (count: number) => {
-    await waitFor(() => {
-      const variables = api.searches()[0];
-      const held = variables && client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables });
-      expect(held?.searchArticles?.articles).toHaveLength(count);
-    });
+  const view = await renderScreen(inputs.Subject, { contentClient: client });
+  /** The articles the client holds for a stream (all its pages merged). */
+  const heldFor = (variables: SearchArticlesVariables | undefined) =>
+    variables && client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables })?.searchArticles?.articles;
+  /** Waits until the held result of the stream first asked (or of `variables`) holds `count` articles, and it has drawn. */
+  const waitForHeld = async (count: number, variables?: SearchArticlesVariables) => {
+    await waitFor(() => expect(heldFor(variables ?? api.searches()[0])).toHaveLength(count));
     await act(async () => undefined);
   };
-  return { ...view, inputs, waitForHeld };
+  return { ...view, inputs, heldFor, waitForHeld };
 }
 
 function list(): ReturnType<typeof screen.getByTestId> {
@@ -105,10 +107,10 @@ function isLoadingShown(): boolean {
   return screen.queryByRole('progressbar', { name: 'Memuat' }) !== null;
 }
 
-let api: ContentApiUnderTest;
+let api: ContentServiceUnderTest;
 
 beforeAll(async () => {
-  api = await startContentApi(K_SERVICE_NOW);
+  api = await startContentService({ now: K_SERVICE_NOW });
 });
 afterAll(async () => {
   await api.close();
@@ -162,6 +164,17 @@ describe('ArticleList', () => {
     expect(api.searches()).toHaveLength(3);
     expect(api.searches()[2]).toEqual({ ...api.searches()[0], offset: 20 });
     expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'], createdAt: getEpochFromDate(K_FIRST_DRAW) });
+  });
+
+  it('counts the articles the answer check left out, so the next page follows on from what the API sent', async () => {
+    // The service spoils two of the page's ten articles; only eight can be drawn.
+    api.service.faults.inject({ target: 'SearchArticles', kind: 'badArticleFields' });
+    const { heldFor } = await showList(api);
+    await waitFor(() => expect(heldFor(api.searches()[0])?.filter((article) => article !== null)).toHaveLength(8));
+    await act(async () => undefined);
+    await scrollToEnd();
+    await waitFor(() => expect(api.searches()).toHaveLength(2));
+    expect(api.searches()[1]).toMatchObject({ offset: 10 });
   });
 
   it('starts over at offset 0 with the same reference time when its inputs change', async () => {
@@ -246,5 +259,57 @@ describe('ArticleList', () => {
     // An incomplete answer is not asked for again on its own.
     await act(async () => undefined);
     expect(api.searches()).toHaveLength(1);
+  });
+
+  describe('a further page racing a fresh stream', () => {
+    const later = () => jest.setSystemTime(K_FIRST_DRAW.getTime() + 2_000);
+    const startOvers = {
+      'a pull-down': async () => {
+        later();
+        await pullDown();
+      },
+      'a follow': (inputs: ReturnType<typeof createListInputs>) => inputs.set({ following: ['Olahraga'] }),
+    };
+    const isFurtherPage = ({ variables }: { variables: Record<string, unknown> }) => variables.offset === 10;
+    const isFreshPage = ({ variables }: { variables: Record<string, unknown> }) => variables.offset === 0;
+
+    it.each([
+      ['a pull-down', 'the fresh page first'],
+      ['a pull-down', 'the further page first'],
+      ['a follow', 'the fresh page first'],
+      ['a follow', 'the further page first'],
+    ] as const)('after %s, with %s: each page lands in its own stream and the new one pages 0, 10, 20', async (startOver, order) => {
+      const { inputs, heldFor, waitForHeld } = await showList(api, { following: [] });
+      await waitForHeld(10);
+      const oldStream = api.searches()[0];
+
+      const further = api.holdAnswers(isFurtherPage);
+      await scrollToEnd();
+      await waitFor(() => expect(further.held()).toBe(1));
+      const fresh = api.holdAnswers(isFreshPage);
+      await startOvers[startOver](inputs);
+      await waitFor(() => expect(fresh.held()).toBe(1));
+      const newStream = api.searches()[2];
+      expect(newStream).toMatchObject({ offset: 0 });
+
+      const [first, second] = order === 'the fresh page first' ? [fresh, further] : [further, fresh];
+      first.release();
+      await waitFor(() => expect(api.answered()).toBe(2));
+      second.release();
+      await waitFor(() => expect(api.answered()).toBe(3));
+      await waitFor(() => expect(list()).toBeOnTheScreen());
+
+      expect(heldFor(oldStream)).toHaveLength(20);
+      expect(heldFor(newStream)).toHaveLength(10);
+      await scrollToEnd();
+      await waitForHeld(20, newStream);
+      await scrollToEnd();
+      await waitForHeld(30, newStream);
+      expect(api.searches().map(({ offset, createdAt, following }) => ({ offset, createdAt, following }))).toEqual([
+        { offset: 0, createdAt: oldStream?.createdAt, following: [] },
+        { offset: 10, createdAt: oldStream?.createdAt, following: [] },
+        ...[0, 10, 20].map((offset) => ({ offset, createdAt: newStream?.createdAt, following: newStream?.following })),
+      ]);
+    });
   });
 });

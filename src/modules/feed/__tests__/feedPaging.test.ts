@@ -5,12 +5,8 @@ import type { Article } from '@/api/types';
 
 import { makeArticle, makeArticles } from '../__fixtures__/articles';
 import type { FeedItem } from '../assembleFeedItems';
-import { appendSearchPage, firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
+import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
-
-function result(count: number, first = 1): SearchArticlesData {
-  return { searchArticles: { articles: makeArticles(count, first) } };
-}
 
 describe('firstPageVariables', () => {
   it('asks for 10 articles from offset 0 at the whole second of the reference time', () => {
@@ -42,31 +38,16 @@ describe('held articles and the next offset', () => {
     ['a result without searchArticles', { searchArticles: null }, [], 0],
     ['a result without articles', { searchArticles: {} }, [], 0],
     ['ten articles with a repeated URL: all counted', { searchArticles: { articles: withRepeat } }, withRepeat, 10],
+    [
+      'ten returned, two left out by the answer check: all counted',
+      { searchArticles: { articles: [null, ...makeArticles(8), null] } },
+      makeArticles(8),
+      10,
+    ],
   ])('%s', (_name, data, articles, offset) => {
     const partial = data as Partial<SearchArticlesData> | undefined;
     expect(heldArticles(partial)).toEqual(articles);
     expect(nextPageOffset(partial)).toBe(offset);
-  });
-});
-
-describe('appendSearchPage', () => {
-  it('puts the new page after the held articles, duplicates kept, and keeps the rest of the held result', () => {
-    const previous = { searchArticles: { __typename: 'ArticleList', articles: makeArticles(10) } } as SearchArticlesData;
-    const page = [...makeArticles(1, 10), ...makeArticles(9, 11)];
-    const merged = appendSearchPage(previous, { fetchMoreResult: { searchArticles: { articles: page } } });
-    expect(heldArticles(merged)).toEqual([...makeArticles(10), ...page]);
-    expect(merged.searchArticles).toMatchObject({ __typename: 'ArticleList' });
-    expect(heldArticles(previous)).toHaveLength(10);
-  });
-
-  it.each([
-    ['no result', undefined],
-    ['an empty page', { searchArticles: { articles: [] } }],
-    ['a page without searchArticles', { searchArticles: null }],
-    ['a page without articles', { searchArticles: {} }],
-  ])('leaves the held result as it was for %s', (_name, fetchMoreResult) => {
-    const previous = result(10);
-    expect(appendSearchPage(previous, { fetchMoreResult: fetchMoreResult as Partial<SearchArticlesData> })).toBe(previous);
   });
 });
 

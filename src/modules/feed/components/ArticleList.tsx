@@ -10,7 +10,7 @@ import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import type { FeedItem } from '../assembleFeedItems';
-import { appendSearchPage, firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
+import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
@@ -68,7 +68,7 @@ export default function ArticleList({
   );
   const { data, loading, error, fetchMore } = useSearchArticles(variables);
 
-  const articles = heldArticles(data);
+  const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
 
   const adSlots = useStreamAdSlots<FeedItem>(variables);
@@ -84,9 +84,11 @@ export default function ArticleList({
   const loadMore = useCallback(() => {
     // Nothing held (the first page failed): there is no page to follow on from.
     if (offset === undefined) return;
-    // A failed further page leaves the held result as it was; the next end report asks again.
-    fetchMore({ variables: { offset }, updateQuery: appendSearchPage }).catch(() => undefined);
-  }, [fetchMore, offset]);
+    // All the stream's variables go along, so the page is merged into the stream that asked for it
+    // (the cache's field policy) even when it arrives after the stream started over. A failed
+    // further page leaves the held result as it was; the next end report asks again.
+    fetchMore({ variables: { ...variables, offset } }).catch(() => undefined);
+  }, [fetchMore, offset, variables]);
 
   const refreshControl = useMemo(() => <FeedRefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
 

@@ -1,5 +1,7 @@
 import {
+  AuthorizationStatus,
   getToken,
+  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   type RemoteMessage,
@@ -55,6 +57,29 @@ describe('push start steps', () => {
 
     expect(log).not.toHaveBeenCalled();
     expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['granted', AuthorizationStatus.AUTHORIZED],
+    ['refused', AuthorizationStatus.DENIED],
+  ])('asks once for notification permission before the token; %s, the token and "all" follow as ever', async (_case, status) => {
+    const answer = pending<(typeof AuthorizationStatus)[keyof typeof AuthorizationStatus]>();
+    jest.mocked(requestPermission).mockReturnValueOnce(answer.promise);
+    await render(<Root />);
+
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(subscribeToTopic).toHaveBeenCalledTimes(1);
+    expect(getToken).not.toHaveBeenCalled();
+    answer.resolve(status);
+    await waitFor(() => expect(log).toHaveBeenCalledWith({ token: 'test-device-token' }));
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the token when the permission question fails', async () => {
+    jest.mocked(requestPermission).mockRejectedValueOnce(new Error('No Firebase App'));
+    await render(<Root />);
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith({ token: 'test-device-token' }));
   });
 
   it('asks for the token even when the subscription fails', async () => {

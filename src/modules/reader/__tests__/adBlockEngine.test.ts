@@ -1,12 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { loopbackFetch } from '@/testing/loopbackFetch';
+
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
-import {
-  type FilterListServer,
-  loopbackFetch,
-  startFilterListServer,
-  unusedUrl,
-} from '../__fixtures__/filterListServer';
+import { type FilterListServer, startFilterListServer, unusedUrl } from '../__fixtures__/filterListServer';
 import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
 import { K_ENGINE_PARSE_START_DELAY_MS } from '../parseSchedule';
 import { shouldAllowRequest } from '../requestDecision';
@@ -83,16 +80,25 @@ describe('the process-wide engine', () => {
   });
 
   it('starts fetching at module load and is set once the idle-time parse is done', async () => {
-    const { getEngine } = loadEngineModule(server.listUrl);
+    const { getEngine, onEngineBuilt } = loadEngineModule(server.listUrl);
+    const heardBefore = jest.fn();
+    onEngineBuilt(heardBefore);
     expect(requestedUrls).toEqual([server.listUrl]);
     expect(getEngine()).toBeUndefined();
 
     await new Promise((resolve) => setTimeout(resolve, K_ENGINE_PARSE_START_DELAY_MS / 2));
     expect(idleCallbacks).toEqual([]);
+    expect(heardBefore).not.toHaveBeenCalled();
     await runIdleCallbacks();
     await waitFor(() => expect(getEngine()).toBeDefined());
     expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(false);
     expect(consoleError).not.toHaveBeenCalled();
+
+    // Listeners hear of the engine once: those that came early when it is built, later ones at once.
+    const heardAfter = jest.fn();
+    onEngineBuilt(heardAfter);
+    expect(heardBefore.mock.calls).toEqual([[getEngine()]]);
+    expect(heardAfter.mock.calls).toEqual([[getEngine()]]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
 import { readEasyList } from '../__fixtures__/filterListServer';
 import { type AdBlockEngine, parseFilterList } from '../buildAdBlockEngine';
-import { isReaderUrl, shouldAllowRequest } from '../requestDecision';
+import { shouldAllowRequest } from '../requestDecision';
 
 const fixtureEngine = parseFilterList(K_FIXTURE_FILTER_LIST);
 
@@ -57,21 +57,5 @@ describe('shouldAllowRequest on EasyList', () => {
     ['an ad query on a PHP page', 'https://www.berita.example/show.php?ad=1', false],
   ])('%s: %s', (_case, url, allowed) => {
     expect(shouldAllowRequest(url, easyList)).toBe(allowed);
-  });
-});
-
-describe('isReaderUrl', () => {
-  it.each([
-    ['https://www.berita.example/read/1', true],
-    ['http://127.0.0.1:4000/privacy', true],
-    ['HTTPS://WWW.BERITA.EXAMPLE/', true],
-    ['about:blank', false],
-    ['javascript:alert(1)', false],
-    ['file:///sdcard/x.html', false],
-    [' https://www.berita.example/', false],
-    ['https:/www.berita.example/', false],
-    ['', false],
-  ])('%j → %s', (url, openable) => {
-    expect(isReaderUrl(url)).toBe(openable);
   });
 });

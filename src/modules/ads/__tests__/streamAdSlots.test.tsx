@@ -6,9 +6,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createContentApiClient } from '@/api/client';
 import { K_SEARCH_ARTICLES_QUERY, orderedSearchVariables } from '@/api/documents';
 import { makeArticles } from '@/modules/feed/__fixtures__/articles';
-import { renderInApp, stubImageSizes } from '@/modules/feed/__tests__/support/renderInApp';
 import ArticleList from '@/modules/feed/components/ArticleList';
 import { firstPageVariables } from '@/modules/feed/feedPaging';
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { loadNativeAd, type NativeAd } from '../adSdk';
 import { asFake, fakeNativeAd, noFill } from '../testing/fakeAdSdk';
@@ -39,7 +40,7 @@ async function showStream() {
       },
     },
   } as Parameters<typeof client.writeQuery>[0]);
-  await renderInApp(ArticleList, { client });
+  await renderScreen(ArticleList, { contentClient: client });
 }
 
 /** Scrolls so that `position`'s top edge is at the top of the window, then lets `ms` pass. */

@@ -8,4 +8,17 @@ const config = getDefaultConfig(__dirname);
 // (the end-to-end build) keeps a cache of its own: METRO_CACHE_DIR.
 const cacheRoot = process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache', 'metro');
 config.cacheStores = [new FileStore({ root: cacheRoot })];
+
+// A production bundle for a phone (`expo export --platform android`, the release bundle Gradle and
+// Xcode make) stops before anything is bundled when the app's real addresses are not given.
+const { assertPhoneProductionSettings } = require('./plugins/productionSettings.js');
+const checkedPlatforms = new Set();
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform && !checkedPlatforms.has(platform)) {
+    assertPhoneProductionSettings(process.env, platform);
+    checkedPlatforms.add(platform);
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

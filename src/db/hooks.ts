@@ -6,8 +6,6 @@ import { isBoundedTopicName } from '@/api/textLimits';
 import { toggleTopicFollow } from './followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from './queries';
 
-export { FollowStoreProvider } from './FollowStoreProvider';
-
 const K_NO_TOPICS: string[] = [];
 
 function sameNames(a: string[], b: string[]): boolean {

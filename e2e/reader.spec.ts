@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { K_SERVICE_URL, openHome, pressBack, resetService, screenshot } from './support/app';
+import { K_SERVICE_URL, openHome, openSettledHome, pressBack, resetService, screenshot, tapSettled } from './support/app';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
 test('a card opens its article in the reader; the progress bar hides once the page has loaded', async ({ page }) => {
-  await openHome(page);
+  await openSettledHome(page);
   const card = page.getByTestId('article-card').first();
   // In the browser a card's title is its button (the share button comes after it).
   const title = await card.getByRole('button').first().textContent();
-  await card.click();
+  await tapSettled(card);
 
   const frame = page.locator('iframe');
   await expect(frame).toBeAttached();
@@ -29,4 +29,28 @@ test('the reader refuses pages that are not web pages', async ({ page }) => {
   await openHome(page, `/?url=${encodeURIComponent('javascript:alert(1)')}`);
   await page.waitForTimeout(500);
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('sharing from a browser without a share sheet copies the link and says so', async ({ page, context }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser that has no Web Share API, whatever this Chromium offers.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openSettledHome(page);
+  await tapSettled(page.getByTestId('article-card').first());
+  const src = await page.locator('iframe').getAttribute('src');
+
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Bagikan halaman' }).click();
+
+  await expect.poll(() => alerts).toEqual(['Tautan disalin']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(src);
+  expect(pageErrors).toEqual([]);
 });

@@ -3,7 +3,6 @@ import type { Database } from '@nozbe/watermelondb';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { queryClient as appQueryClient } from '@/api/queryClient';
 import { EnvironmentProvider } from '@/config/EnvironmentContext';
 import { FollowStoreProvider } from '@/db/FollowStoreProvider';
 import NotificationHandler from '@/modules/notifications/NotificationHandler';
+import { useAtoms } from '@/modules/shared/styles';
 import { AppThemeProvider } from '@/modules/shared/theme';
 import type { AppTheme } from '@/modules/shared/theme/ThemeContext';
 import { TrackingContext } from '@/modules/tracking/TrackingContext';
@@ -40,6 +40,7 @@ function Tracking({ tracking, children }: { tracking?: TrackingManager; children
  * both draw inside this one nesting, so a new provider is added here only.
  */
 export function AppProviders({ database, contentClient, queryClient, tracking, theme, children }: AppProvidersProps) {
+  const fill = useAtoms('flex1');
   return (
     <NotificationHandler>
       <FollowStoreProvider database={database}>
@@ -47,7 +48,7 @@ export function AppProviders({ database, contentClient, queryClient, tracking, t
           <Tracking tracking={tracking}>
             <AppThemeProvider value={theme}>
               <SafeAreaProvider>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureHandlerRootView style={fill}>
                   <ContentApiProvider client={contentClient}>
                     <QueryClientProvider client={queryClient ?? appQueryClient}>{children}</QueryClientProvider>
                   </ContentApiProvider>
@@ -61,5 +62,3 @@ export function AppProviders({ database, contentClient, queryClient, tracking, t
     </NotificationHandler>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -166,6 +166,23 @@ describe('ArticleList', () => {
     expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'], createdAt: getEpochFromDate(K_FIRST_DRAW) });
   });
 
+  it('asks for one further page at a time: arrivals at the end while one is on its way ask for nothing more', async () => {
+    const { waitForHeld } = await showList(api);
+    await waitForHeld(10);
+    const further = api.holdAnswers(({ variables }) => variables.offset === 10);
+    await scrollToEnd();
+    await waitFor(() => expect(further.held()).toBe(1));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(api.searches()).toHaveLength(2);
+
+    further.release();
+    await waitForHeld(20);
+    await scrollToEnd();
+    await waitForHeld(30);
+    expect(api.searches().map((variables) => variables.offset)).toEqual([0, 10, 20]);
+  });
+
   it('counts the articles the answer check left out, so the next page follows on from what the API sent', async () => {
     // The service spoils two of the page's ten articles; only eight can be drawn.
     api.service.faults.inject({ target: 'SearchArticles', kind: 'badArticleFields' });

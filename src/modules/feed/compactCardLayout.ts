@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { K_EXTRA_SMALL_SIZE } from '@/modules/shared/styles';
+import { K_EXTRA_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 
 import type { CompactCardLayout } from './compactCardLayout.types';
 

@@ -2,7 +2,8 @@ import { useContext } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
 import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
-import { K_EXTRA_SMALL_SIZE, styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { K_EXTRA_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 import { K_MAX_FONT_SCALE } from '@/modules/shared/components/Text';
 import { ThemeContext } from '@/modules/shared/theme';
 

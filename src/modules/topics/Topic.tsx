@@ -8,7 +8,8 @@ import Icon from '@/modules/shared/components/Icon';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
-import { K_MEDIUM_SIZE, K_SMALL_SIZE, styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { K_MEDIUM_SIZE, K_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 import { ThemeContext } from '@/modules/shared/theme';
 
 import { starAccessibilityLabel, starGlyphFor } from './topicStar';

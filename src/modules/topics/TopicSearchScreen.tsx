@@ -8,7 +8,8 @@ import type { RootNavigation } from '@/root/routes';
 import Icon from '@/modules/shared/components/Icon';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
-import { K_EXTRA_SMALL_SIZE, K_SMALL_SIZE, styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { K_EXTRA_SMALL_SIZE, K_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 
 import ArticleSearchRow from './ArticleSearchRow';
 import SearchInput from './SearchInput';

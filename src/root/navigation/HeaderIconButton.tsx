@@ -1,7 +1,8 @@
 import Icon, { type GlyphName } from '@/modules/shared/components/Icon';
 import TouchableItem, { type PressHandler } from '@/modules/shared/components/TouchableItem';
 import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
-import { K_SMALL_SIZE, styled, styledName } from '@/modules/shared/styles';
+import { styled, styledName } from '@/modules/shared/styles';
+import { K_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 
 const K_HEADER_ICON_SIZE = 30;
 

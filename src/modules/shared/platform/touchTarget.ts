@@ -1,7 +1,5 @@
-import type { ViewStyle } from 'react-native';
-
 import { touchSlop } from './touchSlop';
-import type { TouchTargetFor } from './touchTarget.types';
+import type { TouchAreaStyle, TouchTargetFor } from './touchTarget.types';
 
 /** The smallest touch area of a control in the browser, in CSS pixels. */
 export const K_MIN_TOUCH_SIZE = 44;
@@ -13,7 +11,7 @@ export const K_MIN_TOUCH_SIZE = 44;
  */
 export const touchTargetFor: TouchTargetFor = ({ width, height, padding = {}, margin = {} }) => {
   const slop = touchSlop(width, height, K_MIN_TOUCH_SIZE);
-  const style: ViewStyle = {};
+  const style: TouchAreaStyle = {};
   if (slop.horizontal > 0) {
     style.paddingLeft = style.paddingRight = (padding.horizontal ?? 0) + slop.horizontal;
     style.marginLeft = style.marginRight = (margin.horizontal ?? 0) - slop.horizontal;

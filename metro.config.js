@@ -8,4 +8,6 @@ const config = getDefaultConfig(__dirname);
 // (the end-to-end build) keeps a cache of its own: METRO_CACHE_DIR.
 const cacheRoot = process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache', 'metro');
 config.cacheStores = [new FileStore({ root: cacheRoot })];
+// Web fonts travel as WOFF2: a required .woff2 file is an asset like a .ttf.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 module.exports = config;

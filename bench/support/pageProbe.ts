@@ -34,6 +34,8 @@ export type ProbeSnapshot = {
   layoutShift: number;
   /** Gaps between animation frames while recording was on. */
   frameGaps: number[];
+  /** The epoch time performance.now() counts from. */
+  timeOrigin: number;
   now: number;
 };
 
@@ -189,6 +191,7 @@ export const K_PAGE_PROBE = String.raw`(() => {
           requestsInFlight: state.requestsInFlight,
           layoutShift: state.layoutShift,
           frameGaps: state.frameGaps.slice(),
+          timeOrigin: performance.timeOrigin,
           now: performance.now(),
         };
       },

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,7 +13,7 @@ import { FollowStoreProvider } from '@/db/FollowStoreProvider';
 import NotificationHandler from '@/modules/notifications/NotificationHandler';
 import { usePushStartSteps } from '@/modules/notifications/usePushStartSteps';
 import { AppThemeProvider } from '@/modules/shared/theme';
-import { K_APP_FONTS } from '@/modules/shared/theme/fonts';
+import { useAppFonts } from '@/modules/shared/theme/useAppFonts';
 import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
 
 import NavigationService from './NavigationService';
@@ -31,10 +30,10 @@ function handOutNavigator(navigator: NavigationContainerRef<RootStackParamList> 
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(K_APP_FONTS);
+  const fontsReady = useAppFonts();
   usePushStartSteps();
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <NotificationHandler>

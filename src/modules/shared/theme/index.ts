@@ -2,7 +2,6 @@ export { default as AppThemeProvider, type AppThemeProviderProps } from './AppTh
 export { ThemeColors, type ThemePalette } from './ThemeColors';
 export { K_DEFAULT_THEME, ThemeContext, type AppTheme } from './ThemeContext';
 export {
-  K_APP_FONTS,
   K_DISPLAY_FONT_FAMILY,
   K_FONT_DISPLAY,
   K_FONT_DISPLAY_ANDROID,

@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core';
+import { createContentService } from '../server/src/service';
+import { findChromium } from '../e2e/support/chromium';
+import { serveStatic } from './support/servers';
+(async () => {
+  const service = await createContentService({ port: 5164 });
+  const site = await serveStatic('.cache/perf-web', 5165);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('console', (m) => console.log('console', m.type(), m.text()));
+  const t0 = Date.now();
+  page.on('request', (r) => console.log('req', Date.now() - t0, r.url().slice(0, 100)));
+  await page.goto(site.url);
+  await page.waitForSelector('[data-testid="article-card"]');
+  console.log('card', Date.now() - t0);
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: '/tmp/perf-home.png' });
+  const fam = await page.evaluate(() => { const el = [...document.querySelectorAll('div')].find(d => /Selamat/.test(d.textContent ?? '') && d.children.length === 0); return el ? getComputedStyle(el).fontFamily : 'none'; });
+  console.log('family', fam);
+  await browser.close(); await site.close(); await service.close();
+})();

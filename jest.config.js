@@ -6,6 +6,8 @@ const cacheDirectory = path.join(__dirname, '.cache', 'jest');
 const ignored = ['/node_modules/', '/dist/', '/dist-[^/]+/', '/e2e/', '/.cache/'];
 const appModules = {
   '^@/(.*)$': '<rootDir>/src/$1',
+  // Tests start the local content service in-process.
+  '^@server/(.*)$': '<rootDir>/server/src/$1',
   // WatermelonDB's SQLite adapter picks its native dispatcher under jest-expo; use the Node one,
   // which runs real SQLite through better-sqlite3.
   '^\\./makeDispatcher$': '<rootDir>/node_modules/@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',

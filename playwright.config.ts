@@ -32,7 +32,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/src/main.ts',
-      env: { PORT: servicePort },
+      env: { PORT: servicePort, ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}` },
       url: `http://127.0.0.1:${servicePort}/__health`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -453,7 +453,7 @@ export default async function run(): Promise<void> {
   const servicePort = await benchPort('BENCH_SERVICE_PORT');
   const webPort = await benchPort('BENCH_WEB_PORT');
   const [appBuild, minimalBuild] = await Promise.all([exportAppBuild(servicePort), exportMinimalBuild()]);
-  const service = await createContentService({ port: servicePort });
+  const service = await createContentService({ port: servicePort, allowedOrigins: [`http://127.0.0.1:${webPort}`] });
   const opened: StaticSite[] = [];
   let browser: Browser | undefined;
   try {

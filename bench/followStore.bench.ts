@@ -8,7 +8,7 @@ import {
   makeStoreDir,
   openSqliteFollowStore,
   removeStoreDir,
-} from '@/db/testing/sqliteFollowStore';
+} from '@/testing/sqliteFollowStore';
 
 import { bySize } from './support/smoke';
 

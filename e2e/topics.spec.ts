@@ -41,3 +41,13 @@ test('a keyword that matches nothing says so, and the article search opens its r
   await page.getByText("Cari artikel untuk 'zzqx'").click();
   await expect(page.getByText('Tidak ada artikel terkait')).toBeVisible();
 });
+
+test('a pasted text of thousands of letters is cut to a topic name before it is searched', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Cari topik dan artikel' }).click();
+  const input = page.getByLabel('Cari topik', { exact: true });
+  await input.fill('ekonomi '.repeat(1_000));
+  await expect(input).toHaveValue('ekonomi '.repeat(1_000).slice(0, 100));
+  const searchRow = page.getByText(/^Cari artikel untuk '/);
+  await expect(searchRow).toHaveText(`Cari artikel untuk '${'ekonomi '.repeat(1_000).slice(0, 100)}'`);
+});

@@ -12,3 +12,7 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The app's follow store (and every test store) logs two lines as it sets up: keep warnings and
+// errors, drop the chatter.
+require('@nozbe/watermelondb/utils/common/logger').default.log = () => undefined;

@@ -46,7 +46,11 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 const localService = `http://127.0.0.1:${servicePort}`;
-run('service', 'npx', ['tsx', 'server/src/main.ts'], { PORT: servicePort });
+run('service', 'npx', ['tsx', 'server/src/main.ts'], {
+  PORT: servicePort,
+  // The app's pages at the address printed below are the only ones that may call the service.
+  ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+});
 run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',

@@ -124,7 +124,7 @@ async function main() {
   if (!process.env.SCREENSHOT_WEB_ROOT) await exportWebBuild(webRoot);
   mkdirSync(K_OUT_DIR, { recursive: true });
 
-  const service = await createContentService({ port: K_SERVICE_PORT });
+  const service = await createContentService({ port: K_SERVICE_PORT, allowedOrigins: [`http://127.0.0.1:${K_WEB_PORT}`] });
   const web = await serveWeb({ root: webRoot, port: K_WEB_PORT });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -65,11 +65,29 @@ function makeBodyCache() {
   };
 }
 
+// The app's pages are never framed: a foreign page in a frame that redirects to the app's address
+// would otherwise run the app, with its storage, inside that page.
+const K_PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
+/** The decoded path of a request, or undefined when its escapes are not UTF-8 (e.g. `/%E0%A4%A`). */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export function serveWeb({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root);
   const bodyOf = makeBodyCache();
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    const path = requestPath(request.url);
+    if (path === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad Request');
+      return;
+    }
     // Resolve inside the build folder only; anything else falls back to the app shell.
     let file = normalize(join(base, path));
     if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -84,6 +102,7 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
       'Content-Length': body.byteLength,
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(extension === '.html' ? K_PAGE_HEADERS : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });

@@ -44,6 +44,8 @@ await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
 // Prebuild of every variant in throw-away copies: a few seconds, no Android SDK needed.
 await check('native config', run('native config', 'node', ['scripts/check-native-config.mjs']));
+// The reader web view's plain Kotlin on the JVM, on the rules exported from the real EasyList.
+await check('kotlin request rules', run('kotlin request rules', 'node', ['scripts/test-reader-rules-kotlin.mjs']));
 
 // Jest runs while the two bundles build.
 const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);

@@ -1,10 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
+import { K_CONTROL_HEADERS } from '../../server/src/http/controlRoute';
+
 export const K_SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4100'}`;
+/** Where the journeys open the web build: the one web origin the content service lets call it. */
+export const K_WEB_ORIGIN = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? '4173'}`;
 
 /** Clears the service's injected faults and recorded analytics, so each journey starts alike. */
 export async function resetService(page: Page): Promise<void> {
-  await page.request.delete(`${K_SERVICE_URL}/__faults`);
+  await page.request.delete(`${K_SERVICE_URL}/__faults`, { headers: K_CONTROL_HEADERS });
 }
 
 /** Opens the app and waits until the home stream has drawn its header. */

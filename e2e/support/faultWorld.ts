@@ -2,7 +2,7 @@ import { test as base, type Page, type Request, type Route } from '@playwright/t
 
 import type { Fault, FaultTarget } from '../../server/src/faults';
 import { createContentService, type ContentService } from '../../server/src/service';
-import { K_SERVICE_URL } from './app';
+import { K_SERVICE_URL, K_WEB_ORIGIN } from './app';
 
 /** A remote call the app makes, by the name the service's fault switch knows it under. */
 export type RemoteCall = FaultTarget;
@@ -51,7 +51,7 @@ export type FaultWorld = {
  */
 export const test = base.extend<{ world: FaultWorld }>({
   world: async ({ page }, provide) => {
-    const service = await createContentService({ port: 0, publicUrl: K_SERVICE_URL });
+    const service = await createContentService({ port: 0, publicUrl: K_SERVICE_URL, allowedOrigins: [K_WEB_ORIGIN] });
     let stopped: Set<RemoteCall> | 'all' = new Set();
     const counts = new Map<RemoteCall, number>();
     const answers = new Map<RemoteCall, unknown[]>();

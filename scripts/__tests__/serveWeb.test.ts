@@ -43,7 +43,7 @@ afterAll(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
-type Answer = { headers: Record<string, string | string[] | undefined>; body: Buffer };
+type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
 /** A raw GET (fetch would undo the compression and hide the header). */
 function get(pathname: string, acceptEncoding?: string): Promise<Answer> {
@@ -52,7 +52,7 @@ function get(pathname: string, acceptEncoding?: string): Promise<Answer> {
     request(`${origin}${pathname}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
     })
       .on('error', reject)
       .end();
@@ -84,4 +84,22 @@ test.each([
   expect(answer.headers.vary).toBe('Accept-Encoding');
   expect(decode(answer).toString('latin1')).toBe(text);
   if (encoding) expect(answer.body.byteLength).toBeLessThan(Buffer.byteLength(text));
+});
+
+test.each([
+  ['an escape that is not UTF-8', '/%E0%A4%A', 400, false],
+  ['a lone percent sign', '/%', 400, false],
+  ['the app shell', '/', 200, true],
+  ['a route of the app', '/reader?url=https%3A%2F%2Fa.example', 200, true],
+  ['the bundle', `/${K_BUNDLE}`, 200, false],
+])('%s: %s answers %i, framed by no page: %s', async (_case, pathname, status, isPage) => {
+  const answer = await get(pathname);
+  expect(answer.status).toBe(status);
+  // Only the app's pages carry the frame rule; its scripts need none.
+  expect(answer.headers['content-security-policy']).toBe(isPage ? "frame-ancestors 'none'" : undefined);
+});
+
+test('keeps serving after a request it could not read', async () => {
+  await get('/%E0%A4%A');
+  expect((await get('/')).status).toBe(200);
 });

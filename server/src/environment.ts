@@ -17,6 +17,25 @@ function wholeNumber(env: Environment, name: string, fallback: number, min: numb
   return value;
 }
 
+/** `ALLOWED_ORIGINS`: web origins separated by commas, each `scheme://host[:port]` exactly as a browser sends it. */
+function originList(env: Environment): string[] | undefined {
+  const raw = optionalText(env, 'ALLOWED_ORIGINS');
+  if (raw === undefined) return undefined;
+  return raw.split(',').map((entry) => {
+    const origin = entry.trim();
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed === undefined || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+      throw new Error(`ALLOWED_ORIGINS holds ${JSON.stringify(origin)}, which is no origin like http://localhost:8081`);
+    }
+    return origin;
+  });
+}
+
 /** The command line's options from its environment; throws for values it must not start with. */
 export function optionsFromEnvironment(env: Environment): ContentServiceOptions {
   const host = optionalText(env, 'HOST') ?? K_DEFAULT_HOST;
@@ -34,5 +53,6 @@ export function optionsFromEnvironment(env: Environment): ContentServiceOptions 
     weatherAccessKey: optionalText(env, 'WEATHER_ACCESS_KEY'),
     geolocationAccessKey: optionalText(env, 'GEOLOCATION_ACCESS_KEY'),
     allowNonLoopback,
+    allowedOrigins: originList(env),
   };
 }

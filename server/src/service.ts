@@ -1,42 +1,26 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createContentGraphql, K_GRAPHQL_PATH } from './content/graphql';
+import { createContentGraphql, graphqlRoute } from './content/graphql';
 import { buildCorpus, type Corpus } from './corpus/corpus';
-import { createFaultController, FaultError, type FaultController, type FaultTarget } from './faults';
-import {
-  htmlReply,
-  jsonReply,
-  malformedJsonReply,
-  notFound,
-  parseJsonBody,
-  pngReply,
-  serverError,
-  textReply,
-  type Reply,
-  type ServiceRequest,
-} from './http/reply';
-import { drawLogo, drawThumbnail, drawWeatherIcon } from './images/draw';
-import { cachedPng } from './images/imageCache';
-import { adStubReply } from './pages/adStubs';
-import { renderArticlePage } from './pages/articlePage';
-import { K_PRIVACY_PAGE } from './pages/privacyPage';
-import { analyticsReply, createAnalyticsRecorder, type RecordedEvent } from './peers/analytics';
-import { easylistReply } from './peers/easylist';
-import { geolocationAddress, geolocationReply } from './peers/geolocation';
-import {
-  createWeatherControl,
-  K_WEATHER_ICON_PATTERN,
-  parseWeatherCondition,
-  WeatherConditionError,
-  weatherReply,
-  type WeatherControl,
-} from './peers/weather';
+import { createFaultController, type FaultController } from './faults';
+import { controlRoute } from './http/controlRoute';
+import { corsHeaders, K_DEFAULT_ALLOWED_ORIGINS } from './http/cors';
+import { jsonReply, notFound, serverError, type Reply, type Route, type ServiceRequest } from './http/reply';
+import { imageRoute } from './images/imageRoute';
+import { pageRoute } from './pages/pageRoute';
+import { analyticsRoute, createAnalyticsRecorder, type RecordedEvent } from './peers/analytics';
+import { easylistRoute } from './peers/easylist';
+import { geolocationRoute } from './peers/geolocation';
+import { createPeerFault } from './peers/peerFault';
+import { createWeatherControl, weatherRoute, type WeatherControl } from './peers/weather';
 
 export type { Corpus, CorpusArticle, CorpusSource, ApiArticle } from './corpus/corpus';
 export type { Fault, FaultKind, FaultTarget, FaultController } from './faults';
 export type { AnalyticsEvent, RecordedEvent } from './peers/analytics';
 export type { WeatherCondition, WeatherControl } from './peers/weather';
+export { K_CONTROL_HEADER, K_CONTROL_HEADERS } from './http/controlRoute';
+export { K_DEFAULT_ALLOWED_ORIGINS } from './http/cors';
 
 /** The app's default access keys (src/config/settings.ts), so a default app talks to a default service. */
 export const K_DEFAULT_WEATHER_ACCESS_KEY = '0123456789abcdef0123456789abcdef';
@@ -63,6 +47,8 @@ export type ContentServiceOptions = {
   publicUrl?: string;
   /** Lets `host` be a non-loopback address; the service has no authentication, so this is opt-in. */
   allowNonLoopback?: boolean;
+  /** Web origins whose pages may call the service (CORS); default `K_DEFAULT_ALLOWED_ORIGINS`. */
+  allowedOrigins?: readonly string[];
 };
 
 export type ContentService = {
@@ -83,16 +69,6 @@ export function isLoopbackHost(host: string): boolean {
 
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
-}
-
-function corsHeaders(request: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
-  if (request.method === 'OPTIONS') {
-    headers['Access-Control-Allow-Methods'] = 'GET, POST, DELETE, OPTIONS';
-    headers['Access-Control-Allow-Headers'] = request.headers['access-control-request-headers'] ?? 'Content-Type';
-    headers['Access-Control-Max-Age'] = '600';
-  }
-  return headers;
 }
 
 class BodyTooLarge extends Error {}
@@ -117,12 +93,6 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function methodNotAllowed(allowed: string): Reply {
-  const reply = textReply(405, 'Method Not Allowed');
-  reply.headers.Allow = allowed;
-  return reply;
-}
-
 /** Starts the local content service and resolves once it listens. */
 export async function createContentService(options: ContentServiceOptions = {}): Promise<ContentService> {
   const host = options.host ?? K_DEFAULT_HOST;
@@ -133,6 +103,7 @@ export async function createContentService(options: ContentServiceOptions = {}):
   const now = options.now ?? new Date();
   const weatherAccessKey = options.weatherAccessKey ?? K_DEFAULT_WEATHER_ACCESS_KEY;
   const geolocationAccessKey = options.geolocationAccessKey ?? K_DEFAULT_GEOLOCATION_ACCESS_KEY;
+  const allowedOrigins = options.allowedOrigins ?? K_DEFAULT_ALLOWED_ORIGINS;
 
   const faults = createFaultController();
   const analytics = createAnalyticsRecorder();
@@ -155,125 +126,24 @@ export async function createContentService(options: ContentServiceOptions = {}):
       timers.add(timer);
     });
 
-  /** Applies a peer endpoint's fault: undefined means answer normally (after any delay). */
-  const peerFault = async (target: FaultTarget): Promise<{ reply?: Reply; missingCurrent: boolean }> => {
-    const fault = faults.take(target);
-    if (!fault) return { missingCurrent: false };
-    if (fault.delayMs > 0) await wait(fault.delayMs);
-    if (fault.kind === 'http500') return { reply: serverError(), missingCurrent: false };
-    if (fault.kind === 'http404') return { reply: notFound(), missingCurrent: false };
-    if (fault.kind === 'malformedJson') return { reply: malformedJsonReply(), missingCurrent: false };
-    return { missingCurrent: fault.kind === 'missingCurrent' };
-  };
-
-  const controlRoutes = (request: ServiceRequest): Reply | undefined => {
-    const { pathname } = request.url;
-    const { method } = request;
-    if (pathname === '/__health') return method === 'GET' ? textReply(200, 'ok') : methodNotAllowed('GET');
-    if (pathname === '/__faults') {
-      if (method === 'DELETE') {
-        faults.clear();
-        return jsonReply(200, { faults: [] });
-      }
-      if (method === 'GET') return jsonReply(200, { faults: faults.list() });
-      if (method !== 'POST') return methodNotAllowed('GET, POST, DELETE');
-      try {
-        faults.inject(parseJsonBody(request.body) as never);
-      } catch (error) {
-        if (error instanceof FaultError) return jsonReply(400, { error: error.message });
-        throw error;
-      }
-      return jsonReply(200, { faults: faults.list() });
-    }
-    if (pathname === '/__analytics/events') {
-      if (method === 'DELETE') {
-        analytics.clear();
-        return jsonReply(200, []);
-      }
-      return method === 'GET' ? jsonReply(200, analytics.events()) : methodNotAllowed('GET, DELETE');
-    }
-    if (pathname === '/__weather') {
-      if (method === 'DELETE') weather.reset();
-      else if (method === 'POST') {
-        try {
-          weather.set(parseWeatherCondition(parseJsonBody(request.body)));
-        } catch (error) {
-          if (error instanceof WeatherConditionError) return jsonReply(400, { error: error.message });
-          throw error;
-        }
-      } else if (method !== 'GET') return methodNotAllowed('GET, POST, DELETE');
-      return jsonReply(200, weather.current());
-    }
-    return undefined;
-  };
-
-  const imageRoutes = (pathname: string): Reply | undefined => {
-    const thumb = /^\/images\/thumbs\/([a-z0-9-]+)\.png$/.exec(pathname);
-    if (thumb?.[1]) {
-      const id = thumb[1];
-      return getCorpus().articleById(id) ? pngReply(cachedPng(`thumb:${id}`, () => drawThumbnail(id))) : notFound();
-    }
-    const logo = /^\/images\/logos\/([a-z0-9-]+)\.png$/.exec(pathname);
-    if (logo?.[1]) {
-      const source = getCorpus().sourceBySlug(logo[1]);
-      if (!source) return notFound();
-      const key = `logo:${source.slug}:${source.logoWidth}x${source.logoHeight}`;
-      return pngReply(cachedPng(key, () => drawLogo(source.slug, source.logoWidth, source.logoHeight)));
-    }
-    const icon = /^\/images\/weather\/([^/]+)$/.exec(pathname);
-    if (icon?.[1]) {
-      const name = icon[1];
-      return K_WEATHER_ICON_PATTERN.test(name) ? pngReply(cachedPng(`weather:${name}`, () => drawWeatherIcon(name))) : notFound();
-    }
-    return undefined;
-  };
-
+  const peerFault = createPeerFault(faults, wait);
+  // In order: each route answers its own paths and passes the rest on; geolocation owns any IP-shaped path, so it is last.
+  const routes: Route[] = [
+    controlRoute({ faults, analytics, weather }),
+    graphqlRoute(graphql, wait),
+    analyticsRoute(analytics),
+    weatherRoute({ accessKey: weatherAccessKey, baseUrl: () => baseUrl, control: weather, peerFault }),
+    easylistRoute(peerFault),
+    imageRoute(getCorpus),
+    pageRoute(getCorpus),
+    geolocationRoute(geolocationAccessKey, peerFault),
+  ];
   const route = async (request: ServiceRequest): Promise<Reply> => {
-    const { pathname } = request.url;
-    const isGet = request.method === 'GET';
-
-    const control = controlRoutes(request);
-    if (control) return control;
-
-    if (pathname === K_GRAPHQL_PATH) {
-      return isGet || request.method === 'POST' ? graphql.handle(request, wait) : methodNotAllowed('GET, POST');
-    }
-    if (pathname === '/analytics/2/httpapi') {
-      return request.method === 'POST' ? analyticsReply(request, analytics) : methodNotAllowed('POST');
-    }
-    if (!isGet) return notFoundOrNotAllowed(request);
-
-    if (pathname === '/current') {
-      const { reply, missingCurrent } = await peerFault('weather');
-      return reply ?? weatherReply(request, { accessKey: weatherAccessKey, baseUrl, condition: weather.current(), missingCurrent });
-    }
-    if (pathname === '/easylist/easylist.txt') {
-      const { reply } = await peerFault('easylist');
-      return reply ?? easylistReply();
-    }
-    const image = imageRoutes(pathname);
-    if (image) return image;
-    const article = /^\/articles\/([a-z0-9-]+)$/.exec(pathname);
-    if (article?.[1]) {
-      const page = getCorpus().pageBySlug(article[1]);
-      return page ? htmlReply(renderArticlePage(page)) : notFound();
-    }
-    if (pathname === '/privacy') return htmlReply(K_PRIVACY_PAGE);
-    const stub = adStubReply(pathname);
-    if (stub) return stub;
-    const ip = geolocationAddress(request);
-    if (ip !== undefined) {
-      const { reply } = await peerFault('geolocation');
-      return reply ?? geolocationReply(request, ip, geolocationAccessKey);
+    for (const candidate of routes) {
+      const reply = await candidate(request);
+      if (reply !== undefined) return reply;
     }
     return notFound();
-  };
-
-  const notFoundOrNotAllowed = (request: ServiceRequest): Reply => {
-    // Read-only routes answer GET only; say so rather than 404 when the path exists.
-    const asGet = { ...request, method: 'GET' };
-    const known = request.url.pathname === '/current' || request.url.pathname === '/privacy' || geolocationAddress(asGet) !== undefined;
-    return known ? methodNotAllowed('GET') : notFound();
   };
 
   const handle = async (incoming: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -306,7 +176,7 @@ export async function createContentService(options: ContentServiceOptions = {}):
     if (response.destroyed) return;
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
     response.writeHead(reply.status, {
-      ...corsHeaders(incoming),
+      ...corsHeaders(incoming, allowedOrigins),
       'X-Content-Type-Options': 'nosniff',
       ...reply.headers,
       'Content-Length': String(body.length),

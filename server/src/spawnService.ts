@@ -4,7 +4,8 @@ import { join } from 'node:path';
 /**
  * Starts the content service in a child Node process and resolves with its address. For test
  * environments that cannot host it in-process (jsdom lacks the web streams graphql-yoga needs) and
- * for end-to-end set-ups; faults and test controls then go over HTTP (`POST /__faults`, ...).
+ * for end-to-end set-ups; faults and test controls then go over HTTP (`POST /__faults`, ...), with
+ * the control header (`K_CONTROL_HEADERS`).
  */
 export type SpawnedContentService = { url: string; pid: number; close(): Promise<void> };
 
@@ -13,7 +14,7 @@ const K_MAIN = join(__dirname, 'main.ts');
 const K_START_TIMEOUT_MS = 30_000;
 
 export function spawnContentService(
-  env: { PORT?: string; SEED?: string; PUBLIC_URL?: string } = {},
+  env: { PORT?: string; SEED?: string; PUBLIC_URL?: string; ALLOWED_ORIGINS?: string } = {},
 ): Promise<SpawnedContentService> {
   const child = spawn(process.execPath, ['--import', 'tsx', K_MAIN], {
     cwd: K_PROJECT_ROOT,

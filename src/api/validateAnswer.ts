@@ -1,6 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 import { map } from 'rxjs';
 
+import { clampText, isBoundedTopicName, K_MAX_SOURCE_LENGTH, K_MAX_TITLE_LENGTH } from './textLimits';
 import type { Article } from './types';
 
 /**
@@ -34,7 +35,8 @@ export function epochSecondsOf(value: unknown): number | undefined {
 /**
  * An article as the cards can draw it, or nothing. Without an id, a page address, a title or a
  * publication time there is no card to draw; a picture, logo or source of the wrong type reads
- * as none (an empty text). Other fields (`__typename`) pass unchanged.
+ * as none (an empty text), and an overlong title or source is cut to what a card can hold.
+ * Other fields (`__typename`) pass unchanged.
  */
 export function validatedArticle(value: unknown): Article | undefined {
   if (!isRecord(value)) return undefined;
@@ -47,10 +49,10 @@ export function validatedArticle(value: unknown): Article | undefined {
   return {
     ...value,
     id,
-    title: value.title,
+    title: clampText(value.title, K_MAX_TITLE_LENGTH),
     thumbnailURL: textOrNone(value.thumbnailURL),
     contentURL: value.contentURL,
-    source: textOrNone(value.source),
+    source: clampText(textOrNone(value.source), K_MAX_SOURCE_LENGTH),
     timestamp,
     logo: textOrNone(value.logo),
   };
@@ -71,9 +73,12 @@ export function validatedArticlePage(list: readonly unknown[]): (Article | null)
   return list.map((value) => validatedArticle(value) ?? null);
 }
 
-/** Topic names are texts; anything else in the list is no name. Empty names stay (the screens decide). */
+/**
+ * Topic names are texts of a bounded length; anything else in the list is no name (a cut name
+ * would be another topic). Empty names stay (the screens decide).
+ */
 export function validatedTopicNames(list: readonly unknown[]): string[] {
-  return list.filter((name): name is string => typeof name === 'string');
+  return list.filter((name): name is string => typeof name === 'string' && isBoundedTopicName(name));
 }
 
 /** Which list each root field's result carries, and how its items are checked. */

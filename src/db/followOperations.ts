@@ -1,5 +1,6 @@
 import { Q, type Collection, type Database } from '@nozbe/watermelondb';
 
+import { isBoundedTopicName } from '@/api/textLimits';
 import { showSystemAlert } from '@/modules/shared/systemAlert';
 
 import { K_TOPIC_FOLLOWS_TABLE } from './schema';
@@ -14,12 +15,14 @@ export function topicFollows(database: Database): Collection<TopicFollow> {
 
 /**
  * Adds a row for `topic` unless 20 topics are already followed (then alerts and adds nothing).
- * Runs inside a write action; it does not look for an existing row of the same name.
+ * A name too long to send with every stream request is never stored. Runs inside a write action;
+ * it does not look for an existing row of the same name.
  */
 export async function createTopicFollow(
   database: Database,
   topic: string,
 ): Promise<TopicFollow | undefined> {
+  if (!isBoundedTopicName(topic)) return undefined;
   const followedCount = await topicFollows(database).query().fetchCount();
   if (followedCount >= K_MAX_FOLLOWED_TOPICS) {
     showSystemAlert(K_FOLLOW_LIMIT_ALERT_TITLE);

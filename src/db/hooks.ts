@@ -1,6 +1,8 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useState } from 'react';
 
+import { isBoundedTopicName } from '@/api/textLimits';
+
 import { toggleTopicFollow } from './followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from './queries';
 
@@ -12,29 +14,36 @@ function sameNames(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index]);
 }
 
-/**
- * The followed topic names, in the store's order, or undefined until the store has answered once;
- * redraws when a topic is followed or unfollowed.
- */
-export function useLoadedFollowedTopicNames(): string[] | undefined {
+const keepAll = (): boolean => true;
+
+function useObservedTopicNames(keep: (name: string) => boolean): string[] | undefined {
   const database = useDatabase();
   const [names, setNames] = useState<string[] | undefined>(undefined);
 
   useEffect(() => {
     const subscription = observeTopicFollows(database).subscribe((rows) => {
-      const next = rows.map((row) => row.topic);
+      const next = rows.map((row) => row.topic).filter(keep);
       // Keep the old list when nothing changed, so screens that key a request on it don't refetch.
       setNames((previous) => (previous !== undefined && sameNames(previous, next) ? previous : next));
     });
     return () => subscription.unsubscribe();
-  }, [database]);
+  }, [database, keep]);
 
   return names;
 }
 
-/** The followed topic names, in the store's order (none until the store has answered). */
+/**
+ * The followed topic names to send with the stream's requests, in the store's order, or undefined
+ * until the store has answered once; redraws when a topic is followed or unfollowed. A name too
+ * long to send, stored before names were bounded, is left out, so it cannot break every request.
+ */
+export function useLoadedFollowedTopicNames(): string[] | undefined {
+  return useObservedTopicNames(isBoundedTopicName);
+}
+
+/** Every followed topic name, in the store's order (none until the store has answered), so each can be unfollowed. */
 export function useFollowedTopicNames(): string[] {
-  return useLoadedFollowedTopicNames() ?? K_NO_TOPICS;
+  return useObservedTopicNames(keepAll) ?? K_NO_TOPICS;
 }
 
 /** How many live rows hold `topic` (0 or 1 in practice); follows `topic` when it changes. */

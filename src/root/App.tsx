@@ -1,21 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import { ContentApiProvider } from '@/api/ContentApiProvider';
-import { queryClient } from '@/api/queryClient';
-import { EnvironmentProvider } from '@/config/EnvironmentContext';
-import { FollowStoreProvider } from '@/db/FollowStoreProvider';
-import NotificationHandler from '@/modules/notifications/NotificationHandler';
 import { usePushStartSteps } from '@/modules/notifications/usePushStartSteps';
-import { AppThemeProvider } from '@/modules/shared/theme';
 import { useAppFonts } from '@/modules/shared/theme/useAppFonts';
-import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
 
+import { AppProviders } from './AppProviders';
 import NavigationService from './NavigationService';
 import { K_DOCUMENT_TITLE } from './navigation/documentTitle';
 import RootNavigator from './navigation/RootNavigator';
@@ -36,29 +25,10 @@ export default function App() {
   if (!fontsReady) return null;
 
   return (
-    <NotificationHandler>
-      <FollowStoreProvider>
-        <EnvironmentProvider>
-          <TrackingProvider>
-            <AppThemeProvider>
-              <SafeAreaProvider>
-                <GestureHandlerRootView style={styles.fill}>
-                  <ContentApiProvider>
-                    <QueryClientProvider client={queryClient}>
-                      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE}>
-                        <RootNavigator />
-                      </NavigationContainer>
-                    </QueryClientProvider>
-                  </ContentApiProvider>
-                  <StatusBar style="dark" />
-                </GestureHandlerRootView>
-              </SafeAreaProvider>
-            </AppThemeProvider>
-          </TrackingProvider>
-        </EnvironmentProvider>
-      </FollowStoreProvider>
-    </NotificationHandler>
+    <AppProviders>
+      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE}>
+        <RootNavigator />
+      </NavigationContainer>
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

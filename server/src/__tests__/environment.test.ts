@@ -21,4 +21,19 @@ describe('the command line’s settings', () => {
   ])('refuses %s=%s', (name, value) => {
     expect(() => optionsFromEnvironment({ [name]: value })).toThrow(name);
   });
+
+  it.each([
+    ['unset: the defaults', undefined, undefined],
+    ['one origin', 'http://127.0.0.1:5131', ['http://127.0.0.1:5131']],
+    ['a list with spaces', 'http://localhost:5131, http://127.0.0.1:5131', ['http://localhost:5131', 'http://127.0.0.1:5131']],
+  ])('reads ALLOWED_ORIGINS %s', (_name, value, origins) => {
+    expect(optionsFromEnvironment({ ALLOWED_ORIGINS: value }).allowedOrigins).toEqual(origins);
+  });
+
+  it.each(['*', 'localhost:8081', 'http://localhost:8081/', 'file:///tmp/app', 'http://a.example, '])(
+    'refuses ALLOWED_ORIGINS=%s, which holds no origin a browser sends',
+    (value) => {
+      expect(() => optionsFromEnvironment({ ALLOWED_ORIGINS: value })).toThrow('ALLOWED_ORIGINS');
+    },
+  );
 });

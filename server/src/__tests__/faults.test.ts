@@ -1,6 +1,6 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import { createContentService, type ContentService, type Fault } from '../service';
+import { createContentService, K_CONTROL_HEADERS, type ContentService, type Fault } from '../service';
 import {
   K_SEARCH_ARTICLES,
   K_SUGGEST_TOPICS,
@@ -125,10 +125,11 @@ describe('fault rules', () => {
   it('with times 0 keeps hitting until cleared over HTTP; with times 2 hits twice', async () => {
     await fetch(`${service.url}/__faults`, {
       method: 'POST',
+      headers: K_CONTROL_HEADERS,
       body: JSON.stringify({ target: 'trendingTopics', kind: 'http500', times: 0 }),
     });
     for (let i = 0; i < 3; i += 1) expect((await send('trendingTopics')).status).toBe(500);
-    await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+    await fetch(`${service.url}/__faults`, { method: 'DELETE', headers: K_CONTROL_HEADERS });
     expect((await send('trendingTopics')).status).toBe(200);
 
     service.faults.inject({ target: 'weather', kind: 'http404', times: 2 });
@@ -144,7 +145,7 @@ describe('fault rules', () => {
     ['a delay without delayMs', { target: 'weather', kind: 'delay' }],
     ['a negative times', { target: 'weather', kind: 'http500', times: -1 }],
   ])('refuses %s with HTTP 400', async (_label, fault) => {
-    const response = await fetch(`${service.url}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+    const response = await fetch(`${service.url}/__faults`, { method: 'POST', headers: K_CONTROL_HEADERS, body: JSON.stringify(fault) });
     expect(response.status).toBe(400);
     expect(await json(response)).toEqual({ error: expect.any(String) });
     expect(service.faults.list()).toEqual([]);

@@ -7,6 +7,7 @@ import {
   K_DEFAULT_GEOLOCATION_ACCESS_KEY,
   K_DEFAULT_WEATHER_ACCESS_KEY,
   createContentService,
+  K_CONTROL_HEADERS,
   type ContentService,
 } from '../service';
 import { K_GEOLOCATION_ACCESS_KEY, K_WEATHER_ACCESS_KEY } from '../../../src/config/settings';
@@ -67,6 +68,7 @@ describe('weather', () => {
   it('reports the condition a test chooses, over HTTP or in process', async () => {
     const set = await fetch(`${service.url}/__weather`, {
       method: 'POST',
+      headers: K_CONTROL_HEADERS,
       body: JSON.stringify({ icon: 'wsymbol_0017_cloudy_with_light_rain.png', temperature: 27 }),
     });
     expect(set.status).toBe(200);
@@ -82,7 +84,11 @@ describe('weather', () => {
     service.weather.set({ icons: [] });
     expect(await getJson(current)).toMatchObject({ current: { temperature: 27, weather_icons: [] } });
 
-    const refused = await fetch(`${service.url}/__weather`, { method: 'POST', body: JSON.stringify({ icon: '../x' }) });
+    const refused = await fetch(`${service.url}/__weather`, {
+      method: 'POST',
+      headers: K_CONTROL_HEADERS,
+      body: JSON.stringify({ icon: '../x' }),
+    });
     expect(refused.status).toBe(400);
   });
 });
@@ -151,9 +157,9 @@ describe('analytics intake', () => {
       server_upload_time: expect.any(Number),
     });
     expect(service.analytics.events().map((e) => [e.apiKey, e.event])).toEqual(events.map((e) => ['key-debug', e]));
-    expect(await (await fetch(`${service.url}/__analytics/events`)).json()).toHaveLength(2);
+    expect(await (await fetch(`${service.url}/__analytics/events`, { headers: K_CONTROL_HEADERS })).json()).toHaveLength(2);
 
-    await fetch(`${service.url}/__analytics/events`, { method: 'DELETE' });
+    await fetch(`${service.url}/__analytics/events`, { method: 'DELETE', headers: K_CONTROL_HEADERS });
     expect(service.analytics.events()).toEqual([]);
   });
 
@@ -197,18 +203,61 @@ describe('images', () => {
   });
 });
 
-it('answers CORS preflights and puts the allow-origin header on every answer', async () => {
-  const preflight = await fetch(`${service.url}/app/v1/query`, {
-    method: 'OPTIONS',
-    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+describe('who may call the service', () => {
+  const preflight = (path: string, origin: string, headers = 'content-type') =>
+    fetch(`${service.url}${path}`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': headers },
+    });
+
+  it.each([
+    ['npm start', 'http://localhost:8081', true],
+    ['the journeys', 'http://127.0.0.1:4173', true],
+    ['the README screenshots', 'http://127.0.0.1:4181', true],
+    ['another site', 'https://evil.example', false],
+    ['another port on this machine', 'http://127.0.0.1:9999', false],
+    ['a look-alike of an allowed origin', 'http://localhost:8081.evil.example', false],
+    ['a page with no origin (a sandboxed frame)', 'null', false],
+  ])('%s (%s): allowed %s', async (_name, origin, allowed) => {
+    const answer = await preflight('/__faults', origin, 'x-service-control');
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(answer.headers.get('access-control-allow-headers')).toBe(allowed ? 'x-service-control' : null);
+    for (const path of ['/__health', '/privacy', '/nothing-here', `/current?query=Jakarta`]) {
+      const plain = await fetch(`${service.url}${path}`, { headers: { Origin: origin } });
+      expect(plain.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+      expect(plain.headers.get('vary')).toBe('Origin');
+    }
   });
-  expect(preflight.status).toBe(204);
-  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-  expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-  expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
-  for (const path of ['/__health', '/privacy', '/nothing-here', `/current?query=Jakarta`]) {
-    expect((await fetch(`${service.url}${path}`)).headers.get('access-control-allow-origin')).toBe('*');
-  }
+
+  it('takes its list of origins from its options', async () => {
+    const other = await createContentService({ port: 0, allowedOrigins: ['http://127.0.0.1:5131'] });
+    try {
+      const own = await fetch(`${other.url}/__health`, { headers: { Origin: 'http://127.0.0.1:5131' } });
+      expect(own.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5131');
+      const usual = await fetch(`${other.url}/__health`, { headers: { Origin: 'http://localhost:8081' } });
+      expect(usual.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+
+  // A page on any site can send a text/plain POST without a preflight; without the header it changes nothing.
+  it.each([
+    ['arm a fault', '/__faults', 'POST', JSON.stringify({ target: 'SearchArticles', kind: 'http500', times: 0 })],
+    ['clear the faults', '/__faults', 'DELETE', undefined],
+    ['list the faults', '/__faults', 'GET', undefined],
+    ['read the recorded events', '/__analytics/events', 'GET', undefined],
+    ['clear the recorded events', '/__analytics/events', 'DELETE', undefined],
+    ['change the weather', '/__weather', 'POST', JSON.stringify({ temperature: 99 })],
+  ])('refuses to %s without the control header', async (_name, path, method, body) => {
+    service.faults.inject({ target: 'TopArticles', kind: 'http404', times: 0 });
+    const answer = await fetch(`${service.url}${path}`, { method, headers: { 'Content-Type': 'text/plain' }, body });
+    expect(answer.status).toBe(403);
+    expect(service.faults.list()).toEqual([expect.objectContaining({ target: 'TopArticles', kind: 'http404' })]);
+    expect(service.weather.current().temperature).not.toBe(99);
+    service.faults.clear();
+  });
 });
 
 it('refuses a body over 1 MB with 413 and stays up', async () => {

@@ -10,12 +10,15 @@ import { K_GRAPHQL_TARGETS } from '../faults';
 import {
   jsonReply,
   malformedJsonReply,
+  methodNotAllowed,
   notFound,
   parseJsonBody,
   serverError,
   type Reply,
+  type Route,
   type ServiceRequest,
 } from '../http/reply';
+import { documentLimitProblem } from './documentLimits';
 import { searchArticles, suggestTopics, type SearchArticlesArgs } from './queries';
 
 export const K_GRAPHQL_PATH = '/app/v1/query';
@@ -200,7 +203,12 @@ export function createContentGraphql(corpus: () => Corpus, faults: FaultControll
 
   return {
     async handle(request, wait) {
-      const target = graphqlTarget(requestParameters(request));
+      const parameters = requestParameters(request);
+      const problem = documentLimitProblem(parameters.query);
+      if (problem !== undefined) {
+        return jsonReply(400, { errors: [{ message: problem, extensions: { code: 'DOCUMENT_TOO_LARGE' } }] });
+      }
+      const target = graphqlTarget(parameters);
       const fault = target ? faults.take(target) : undefined;
       if (fault && fault.delayMs > 0) await wait(fault.delayMs);
       const early = earlyFaultReply(fault);
@@ -232,5 +240,13 @@ export function createContentGraphql(corpus: () => Corpus, faults: FaultControll
         body,
       };
     },
+  };
+}
+
+/** The content API's address, GET and POST. */
+export function graphqlRoute(graphql: ContentGraphql, wait: (ms: number) => Promise<void>): Route {
+  return (request) => {
+    if (request.url.pathname !== K_GRAPHQL_PATH) return undefined;
+    return request.method === 'GET' || request.method === 'POST' ? graphql.handle(request, wait) : methodNotAllowed('GET, POST');
   };
 }

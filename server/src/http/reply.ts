@@ -18,6 +18,18 @@ export type Reply = {
 
 export type Handler = (request: ServiceRequest) => Reply | Promise<Reply>;
 
+/**
+ * One peer's (or the test controls') share of the service: it answers the paths it owns, whatever
+ * the method (a wrong method gets 405), and leaves every other path to the next route (undefined).
+ */
+export type Route = (request: ServiceRequest) => Reply | undefined | Promise<Reply | undefined>;
+
+export function methodNotAllowed(allowed: string): Reply {
+  const reply = textReply(405, 'Method Not Allowed');
+  reply.headers.Allow = allowed;
+  return reply;
+}
+
 export function jsonReply(status: number, value: unknown, pretty = false): Reply {
   return {
     status,

@@ -1,4 +1,4 @@
-import { jsonReply, parseJsonBody, type Reply, type ServiceRequest } from '../http/reply';
+import { jsonReply, methodNotAllowed, parseJsonBody, type Reply, type Route, type ServiceRequest } from '../http/reply';
 
 /** One event as the analytics SDK sends it (Amplitude HTTP V2). */
 export type AnalyticsEvent = {
@@ -23,7 +23,12 @@ export type AnalyticsRecorder = {
   record(events: RecordedEvent[]): void;
 };
 
-export function createAnalyticsRecorder(): AnalyticsRecorder {
+export const K_ANALYTICS_PATH = '/analytics/2/httpapi';
+/** Far more than any test or session sends; a client that never stops cannot grow the service without end. */
+export const K_MAX_RECORDED_EVENTS = 10_000;
+
+/** Keeps the latest `limit` events, oldest first. */
+export function createAnalyticsRecorder(limit = K_MAX_RECORDED_EVENTS): AnalyticsRecorder {
   let recorded: RecordedEvent[] = [];
   return {
     events: () => [...recorded],
@@ -31,7 +36,8 @@ export function createAnalyticsRecorder(): AnalyticsRecorder {
       recorded = [];
     },
     record(events) {
-      recorded.push(...events);
+      recorded.push(...events.slice(-limit));
+      if (recorded.length > limit) recorded = recorded.slice(recorded.length - limit);
     },
   };
 }
@@ -78,4 +84,12 @@ export function analyticsReply(request: ServiceRequest, recorder: AnalyticsRecor
     payload_size_bytes: request.body.length,
     server_upload_time: receivedAt,
   });
+}
+
+/** The analytics intake's address. */
+export function analyticsRoute(recorder: AnalyticsRecorder): Route {
+  return (request) => {
+    if (request.url.pathname !== K_ANALYTICS_PATH) return undefined;
+    return request.method === 'POST' ? analyticsReply(request, recorder) : methodNotAllowed('POST');
+  };
 }

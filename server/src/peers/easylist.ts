@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { textReply, type Reply } from '../http/reply';
+import { methodNotAllowed, textReply, type Reply, type Route } from '../http/reply';
+import type { PeerFault } from './peerFault';
 
 /** The published EasyList, kept unchanged (header and licence included) beside the service. */
 export const K_EASYLIST_FILE = join(__dirname, '..', '..', 'data', 'easylist.txt');
@@ -37,4 +38,14 @@ export async function easylistReply(): Promise<Reply> {
     text = undefined;
     throw error;
   }
+}
+
+/** `GET /easylist/easylist.txt`: the filter list's host, with its faults. */
+export function easylistRoute(peerFault: PeerFault): Route {
+  return async (request) => {
+    if (request.url.pathname !== '/easylist/easylist.txt') return undefined;
+    if (request.method !== 'GET') return methodNotAllowed('GET');
+    const { reply } = await peerFault('easylist');
+    return reply ?? easylistReply();
+  };
 }

@@ -1,7 +1,8 @@
 import { isIP } from 'node:net';
 
-import { jsonReply, type Reply, type ServiceRequest } from '../http/reply';
+import { jsonReply, methodNotAllowed, type Reply, type Route, type ServiceRequest } from '../http/reply';
 import { invalidAccessKeyBody, isAccessKey } from './accessKey';
+import type { PeerFault } from './peerFault';
 
 /**
  * The address a geolocation request asks about: the path's IP address, or the requester's own for
@@ -52,4 +53,15 @@ export function geolocationReply(request: ServiceRequest, ip: string, accessKey:
     },
     pretty,
   );
+}
+
+/** `GET /<ip>` and `GET /check`: the IP geolocation peer, with its faults. Last in line: it owns any IP-shaped path. */
+export function geolocationRoute(accessKey: string, peerFault: PeerFault): Route {
+  return async (request) => {
+    const ip = geolocationAddress(request);
+    if (ip === undefined) return undefined;
+    if (request.method !== 'GET') return methodNotAllowed('GET');
+    const { reply } = await peerFault('geolocation');
+    return reply ?? geolocationReply(request, ip, accessKey);
+  };
 }

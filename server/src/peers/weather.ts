@@ -1,5 +1,6 @@
-import { jsonReply, type Reply, type ServiceRequest } from '../http/reply';
+import { jsonReply, methodNotAllowed, type Reply, type Route, type ServiceRequest } from '../http/reply';
 import { invalidAccessKeyBody, isAccessKey } from './accessKey';
+import type { PeerFault } from './peerFault';
 
 /** The conditions the current-weather endpoint reports; tests change them. */
 export type WeatherCondition = {
@@ -175,4 +176,27 @@ export function weatherReply(
     return jsonReply(200, withoutCurrent);
   }
   return jsonReply(200, body);
+}
+
+/** `GET /current`: the weather peer, with its faults. */
+export function weatherRoute(options: {
+  accessKey: string;
+  baseUrl: () => string;
+  control: WeatherControl;
+  peerFault: PeerFault;
+}): Route {
+  return async (request) => {
+    if (request.url.pathname !== '/current') return undefined;
+    if (request.method !== 'GET') return methodNotAllowed('GET');
+    const { reply, missingCurrent } = await options.peerFault('weather');
+    return (
+      reply ??
+      weatherReply(request, {
+        accessKey: options.accessKey,
+        baseUrl: options.baseUrl(),
+        condition: options.control.current(),
+        missingCurrent,
+      })
+    );
+  };
 }

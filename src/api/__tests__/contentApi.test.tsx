@@ -3,7 +3,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { parse, print } from 'graphql';
 import { useState } from 'react';
 
-import { createContentService, type ContentService } from '../../../server/src/service';
+import { startContentService, type ContentServiceUnderTest, type SentOperation } from '@/testing/contentService';
+
 import { createContentApiClient } from '../client';
 import { ContentApiProvider } from '../ContentApiProvider';
 import {
@@ -16,26 +17,23 @@ import {
   type SearchArticlesVariables,
 } from '../documents';
 import { getEpochFromDate } from '../epoch';
-import { loopbackFetch } from './loopbackFetch';
 
-type SentBody = { operationName?: string | null; query: string; variables?: Record<string, unknown> };
 type Answer = { data?: Record<string, unknown> | null; errors?: unknown[] };
 
-let service: ContentService;
-let sent: SentBody[];
+let peer: ContentServiceUnderTest;
+let sent: SentOperation[];
 let rewriteAnswer: ((answer: Answer) => Answer) | undefined;
 
-/** What the app puts on the wire, recorded before it goes over loopback to the real service. */
-const recordingFetch: typeof fetch = async (input, init) => {
-  sent.push(JSON.parse(String(init?.body)) as SentBody);
-  const response = await loopbackFetch(input, init);
+/** What the app puts on the wire is recorded before it goes over loopback to the real service. */
+const rewritingFetch: typeof fetch = async (input, init) => {
+  const response = await peer.fetch(input, init);
   if (rewriteAnswer === undefined) return response;
   const answer = rewriteAnswer((await response.json()) as Answer);
   return new Response(JSON.stringify(answer), { status: response.status, headers: response.headers });
 };
 
 function newClient(): ApolloClient {
-  return createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: recordingFetch });
+  return createContentApiClient({ uri: peer.queryUrl, fetch: rewritingFetch });
 }
 
 const canonical = (document: string) => print(parse(document));
@@ -50,13 +48,13 @@ const searchVariables = (overrides: Partial<SearchArticlesVariables> = {}): Sear
 });
 
 beforeAll(async () => {
-  service = await createContentService({ port: 0 });
+  peer = await startContentService();
+  sent = peer.sent;
 });
-afterAll(() => service.close());
+afterAll(() => peer.close());
 beforeEach(() => {
-  sent = [];
+  peer.reset();
   rewriteAnswer = undefined;
-  service.faults.clear();
 });
 
 describe('requests on the wire', () => {
@@ -105,9 +103,9 @@ describe('requests on the wire', () => {
 
     expect(result.error).toBeUndefined();
     expect(sent).toHaveLength(1);
-    const [body] = sent as [SentBody];
-    expect(body.operationName ?? undefined).toBe(operation.operationName);
-    expect(Object.keys(body.variables ?? {})).toEqual(operation.variableNames);
+    const [body] = sent as [SentOperation];
+    expect(body.operationName).toBe(operation.operationName);
+    expect(Object.keys(body.variables)).toEqual(operation.variableNames);
     expect(canonical(body.query)).toBe(canonical(operation.document));
   });
 
@@ -205,7 +203,7 @@ describe('accessors', () => {
     ['a GraphQL error', 'graphqlError'],
     ['an HTTP 500', 'http500'],
   ] as const)('reports %s as a failure without retrying or caching it', async (_case, kind) => {
-    service.faults.inject({ target: 'SearchArticles', kind });
+    peer.service.faults.inject({ target: 'SearchArticles', kind });
     const client = newClient();
     const variables = searchVariables();
     const { latest, remount } = await renderSearch(client, variables);

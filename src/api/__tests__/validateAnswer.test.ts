@@ -1,5 +1,5 @@
-import { createContentService, type ContentService } from '../../../server/src/service';
-import { createContentApiClient } from '../client';
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+
 import {
   K_SEARCH_ARTICLES_QUERY,
   K_SUGGEST_TOPICS_QUERY,
@@ -7,8 +7,8 @@ import {
   K_TRENDING_TOPICS_QUERY,
 } from '../documents';
 import { getDateFromEpoch } from '../epoch';
-import { epochSecondsOf, validatedAnswerData, validatedArticle } from '../validateAnswer';
-import { loopbackFetch } from './loopbackFetch';
+import { K_MAX_SOURCE_LENGTH, K_MAX_TITLE_LENGTH, K_MAX_TOPIC_NAME_LENGTH } from '../textLimits';
+import { epochSecondsOf, validatedAnswerData, validatedArticle, validatedTopicNames } from '../validateAnswer';
 
 const K_GOOD = {
   __typename: 'Article',
@@ -75,6 +75,31 @@ describe('validatedArticle', () => {
   });
 });
 
+describe('length limits on what the content API sends', () => {
+  const K_CAT = '\u{1F408}';
+  it.each([
+    ['a title of the longest length', 'title', 'j'.repeat(K_MAX_TITLE_LENGTH), 'j'.repeat(K_MAX_TITLE_LENGTH)],
+    ['a title one longer', 'title', 'j'.repeat(K_MAX_TITLE_LENGTH + 1), `${'j'.repeat(K_MAX_TITLE_LENGTH - 1)}…`],
+    ['a title of a megabyte', 'title', 'j'.repeat(1_100_000), `${'j'.repeat(K_MAX_TITLE_LENGTH - 1)}…`],
+    // The cut would fall inside the emoji's surrogate pair: the whole emoji goes.
+    ['a title cut inside an emoji', 'title', `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}${K_CAT}${K_CAT}`, `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}…`],
+    ['a source of the longest length', 'source', 's'.repeat(K_MAX_SOURCE_LENGTH), 's'.repeat(K_MAX_SOURCE_LENGTH)],
+    ['a source one longer', 'source', 's'.repeat(K_MAX_SOURCE_LENGTH + 1), `${'s'.repeat(K_MAX_SOURCE_LENGTH - 1)}…`],
+  ])('%s', (_name, field, sent, kept) => {
+    const article = validatedArticle({ ...K_GOOD, [field]: sent });
+    expect(article?.[field as 'title' | 'source']).toBe(kept);
+    expect(article?.[field as 'title' | 'source'].length).toBeLessThanOrEqual(field === 'title' ? K_MAX_TITLE_LENGTH : K_MAX_SOURCE_LENGTH);
+  });
+
+  it.each([
+    ['of the longest length', true, 't'.repeat(K_MAX_TOPIC_NAME_LENGTH)],
+    ['one longer', false, 't'.repeat(K_MAX_TOPIC_NAME_LENGTH + 1)],
+    ['of a megabyte', false, 't'.repeat(1_100_000)],
+  ])('a topic name %s is kept: %s', (_name, kept, topic) => {
+    expect(validatedTopicNames(['Ekonomi', topic])).toEqual(kept ? ['Ekonomi', topic] : ['Ekonomi']);
+  });
+});
+
 describe('validatedAnswerData', () => {
   const second = { ...K_GOOD, id: 'a-2', contentURL: 'http://127.0.0.1:4000/articles/dua' };
   it.each([
@@ -104,14 +129,16 @@ describe('validatedAnswerData', () => {
 });
 
 describe('the content API client', () => {
-  let service: ContentService;
+  let peer: ContentServiceUnderTest;
+  let service: ContentServiceUnderTest['service'];
   beforeAll(async () => {
-    service = await createContentService({ port: 0 });
+    peer = await startContentService();
+    service = peer.service;
   });
-  afterAll(() => service.close());
-  beforeEach(() => service.faults.clear());
+  afterAll(() => peer.close());
+  beforeEach(() => peer.reset());
 
-  const newClient = () => createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch });
+  const newClient = () => peer.newClient();
 
   function expectDrawable(articles: readonly unknown[]): void {
     for (const article of articles) {

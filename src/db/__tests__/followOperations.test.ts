@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
-import path from 'path';
 import { firstValueFrom, filter } from 'rxjs';
 
+import { K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
 import { showSystemAlert } from '@/modules/shared/systemAlert';
 
 import {
@@ -12,20 +12,13 @@ import {
   topicFollows,
 } from '../followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from '../queries';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  readStoredRows,
-  removeStoreDir,
-  type SqliteFollowStore,
-} from '../testing/sqliteFollowStore';
+import { openScratchFollowStore, readStoredRows, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const alert = jest.mocked(showSystemAlert);
 
-let dir: string;
-let store: SqliteFollowStore;
+let store: ScratchFollowStore;
 let db: Database;
 
 beforeEach(async () => {
@@ -34,8 +27,7 @@ beforeEach(async () => {
   // after each test so Jest exits at once.
   jest.useFakeTimers({ advanceTimers: true });
   alert.mockClear();
-  dir = makeStoreDir();
-  store = await openSqliteFollowStore(path.join(dir, 'follows.db'));
+  store = await openScratchFollowStore();
   db = store.database;
 });
 
@@ -43,7 +35,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   store.close();
-  removeStoreDir(dir);
 });
 
 const topicNames = (count: number, prefix = 'Topik') =>
@@ -115,6 +106,19 @@ describe('topic names', () => {
 
     await toggleTopicFollow(db, other);
     expect(await liveNames()).toEqual([followed]);
+  });
+});
+
+describe('the length of a name', () => {
+  it.each([
+    ['of the longest length is followed', 'a'.repeat(K_MAX_TOPIC_NAME_LENGTH), 1],
+    ['one longer is never stored', 'a'.repeat(K_MAX_TOPIC_NAME_LENGTH + 1), 0],
+    ['of a megabyte is never stored', 'a'.repeat(1_100_000), 0],
+  ])('a name %s', async (_case, name, stored) => {
+    await toggleTopicFollow(db, name);
+    expect(await liveCount()).toBe(stored);
+    expect(readStoredRows(store.file)).toHaveLength(stored);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -192,9 +196,7 @@ describe('write actions', () => {
 describe('persistence', () => {
   it('keeps followed and unfollowed rows across closing and reopening the file', async () => {
     await followAll(['Bola', 'Musik', 'Teknologi', 'Musik']);
-    store.close();
-
-    store = await openSqliteFollowStore(store.file);
+    await store.reopen();
     db = store.database;
 
     expect((await liveNames()).sort()).toEqual(['Bola', 'Teknologi']);

@@ -17,7 +17,7 @@ import {
   readStoredRows,
   removeStoreDir,
   type SqliteFollowStore,
-} from '../testing/sqliteFollowStore';
+} from '@/testing/sqliteFollowStore';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import path from 'path';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { finalize } from 'rxjs';
 
-import { toggleTopicFollow } from '../followOperations';
+import { toggleTopicFollow, topicFollows } from '../followOperations';
 import {
   FollowStoreProvider,
   useFollowedTopicNames,
@@ -12,12 +11,7 @@ import {
   useTopicFollowCount,
 } from '../hooks';
 import * as queries from '../queries';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  removeStoreDir,
-  type SqliteFollowStore,
-} from '../testing/sqliteFollowStore';
+import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -41,19 +35,16 @@ function Star({ topic }: { topic: string }) {
   );
 }
 
-let dir: string;
-let store: SqliteFollowStore;
+let store: ScratchFollowStore;
 
 beforeEach(async () => {
   drawnStars = [];
-  dir = makeStoreDir();
-  store = await openSqliteFollowStore(path.join(dir, 'follows.db'));
+  store = await openScratchFollowStore();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   store.close();
-  removeStoreDir(dir);
 });
 
 function inStore(children: React.ReactNode) {
@@ -125,4 +116,22 @@ it('tells "not answered yet" apart from "no topics", so the home stream asks onl
   expect(seen[0]).toBeUndefined();
   expect(seen.some((names) => names !== undefined && names.length === 0)).toBe(false);
   expect(seen[seen.length - 1]).toEqual(['Ekonomi']);
+});
+
+it('leaves a huge name stored before names were bounded out of what the stream sends, not out of the favourites', async () => {
+  const huge = 'x'.repeat(1_100_000);
+  await toggleTopicFollow(store.database, 'Ekonomi');
+  await store.database.write(async () => {
+    await topicFollows(store.database).create((row) => {
+      row.topic = huge;
+    });
+  });
+  const lengths = (names: string[] | undefined) => (names ?? []).map((name) => name.length).join(' ');
+  function Probe() {
+    const sent = useLoadedFollowedTopicNames();
+    const listed = useFollowedTopicNames();
+    return <Text testID="names">{`sent ${lengths(sent)}; listed ${lengths(listed)}`}</Text>;
+  }
+  await render(inStore(<Probe />));
+  await waitFor(() => expect(screen.getByTestId('names')).toHaveTextContent('sent 7; listed 7 1100000'));
 });

@@ -5,10 +5,34 @@ import { type AdBlockEngine, buildAdBlockEngine, type FilterListFetch } from './
 import { parseFilterListOffScreen } from './filterListParser';
 
 let engine: AdBlockEngine | undefined;
+let builtListeners: ((built: AdBlockEngine) => void)[] = [];
 
 /** The process-wide engine once it is built; undefined while building and after a failed build. */
 export function getEngine(): AdBlockEngine | undefined {
   return engine;
+}
+
+/**
+ * Calls `listener` once with the engine when it is built, at once if it already is; never after a
+ * failed build. For work that follows the engine, such as handing its rules to the native web view.
+ */
+export function onEngineBuilt(listener: (built: AdBlockEngine) => void): void {
+  if (engine !== undefined) listener(engine);
+  else builtListeners.push(listener);
+}
+
+/** Sets the engine and hands it to everything that waits for it, once per process. */
+function setBuiltEngine(built: AdBlockEngine): void {
+  engine = built;
+  const listeners = builtListeners;
+  builtListeners = [];
+  for (const listener of listeners) {
+    try {
+      listener(built);
+    } catch (error: unknown) {
+      console.error('A listener of the ad-block engine failed:', error);
+    }
+  }
 }
 
 /**
@@ -20,12 +44,7 @@ const fetchFilterListLate: FilterListFetch = async (url) => {
   return fetch(url, { priority: 'low' });
 };
 
-/** Everything that needs the finished engine starts here, once per process. */
-function onEngineBuilt(built: AdBlockEngine): void {
-  engine = built;
-}
-
 // The build starts as the app loads its modules; a failure is not retried.
-buildAdBlockEngine(fetchFilterListLate, K_EASYLIST_URL, parseFilterListOffScreen).then(onEngineBuilt, (error: unknown) => {
+buildAdBlockEngine(fetchFilterListLate, K_EASYLIST_URL, parseFilterListOffScreen).then(setBuiltEngine, (error: unknown) => {
   console.error('The ad-block engine could not be built:', error);
 });

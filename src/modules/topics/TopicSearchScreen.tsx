@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
 import type { RootNavigation } from '@/root/routes';
 import Icon from '@/modules/shared/components/Icon';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
@@ -38,6 +39,7 @@ export default function TopicSearchScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={onChangeText}
+          maxLength={K_MAX_TOPIC_NAME_LENGTH}
           accessibilityLabel="Cari topik"
         />
       </HeaderRow>

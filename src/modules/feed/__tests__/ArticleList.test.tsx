@@ -1,4 +1,9 @@
 // First: the layout stand-in must be registered before FlashList loads.
+
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen } from '@/testing/renderScreen';
+
 import { K_TEST_ITEM_HEIGHT, K_TEST_WINDOW_HEIGHT } from './support/flashListLayout';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,9 +16,7 @@ import { getEpochFromDate } from '@/api/epoch';
 import ArticleList, { type ArticleListProps } from '../components/ArticleList';
 import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
 import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
-import { startContentApi, type ContentApiUnderTest } from './support/contentService';
 import { fakeClockOnly } from './support/fakeClock';
-import { renderInApp, stubImageSizes } from './support/renderInApp';
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
 /** The list's first draw happens 0.2 s into a second, so a pull-down 0.5 s later stays in it. */
@@ -44,7 +47,7 @@ function createListInputs(initial: ArticleListProps) {
 }
 
 /** The URLs of the articles the service holds for the first page of the home stream. */
-function firstPageUrls(api: ContentApiUnderTest): string[] {
+function firstPageUrls(api: ContentServiceUnderTest): string[] {
   const createdAt = getEpochFromDate(K_FIRST_DRAW);
   return api.service.corpus.articles
     .filter((article) => article.timestamp <= createdAt)
@@ -56,10 +59,10 @@ function header() {
   return <Text>Kepala daftar</Text>;
 }
 
-async function showList(api: ContentApiUnderTest, initial: ArticleListProps = {}) {
+async function showList(api: ContentServiceUnderTest, initial: ArticleListProps = {}) {
   const inputs = createListInputs(initial);
   const client = api.newClient();
-  const view = await renderInApp(inputs.Subject, { client });
+  const view = await renderScreen(inputs.Subject, { contentClient: client });
   /** The articles the client holds for a stream (all its pages merged). */
   const heldFor = (variables: SearchArticlesVariables | undefined) =>
     variables && client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables })?.searchArticles?.articles;
@@ -104,10 +107,10 @@ function isLoadingShown(): boolean {
   return screen.queryByRole('progressbar', { name: 'Memuat' }) !== null;
 }
 
-let api: ContentApiUnderTest;
+let api: ContentServiceUnderTest;
 
 beforeAll(async () => {
-  api = await startContentApi(K_SERVICE_NOW);
+  api = await startContentService({ now: K_SERVICE_NOW });
 });
 afterAll(async () => {
   await api.close();

@@ -1,15 +1,17 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen } from '@/testing/renderScreen';
+
 import TopArticles, { K_TOP_ARTICLES_FALLBACK_TEXT, topArticlesSummary } from '../components/TopArticles';
 import { makeArticles } from '../__fixtures__/articles';
-import { startContentApi, type ContentApiUnderTest } from './support/contentService';
 import { fakeClockOnly } from './support/fakeClock';
-import { renderInApp, stubImageSizes } from './support/renderInApp';
 
-let api: ContentApiUnderTest;
+let api: ContentServiceUnderTest;
 
 beforeAll(async () => {
-  api = await startContentApi(new Date('2024-05-17T05:00:00.000Z'));
+  api = await startContentService({ now: new Date('2024-05-17T05:00:00.000Z') });
 });
 afterAll(async () => {
   await api.close();
@@ -37,7 +39,7 @@ describe('topArticlesSummary', () => {
 describe('TopArticles', () => {
   it('greets by local time and lists the top articles numbered from 1, in the order of the answer', async () => {
     fakeClockOnly(new Date(2024, 4, 17, 10, 0, 45));
-    await renderInApp(TopArticles, { client: api.newClient() });
+    await renderScreen(TopArticles, { contentClient: api.newClient() });
     expect(screen.getByRole('header', { name: 'Hi, Selamat pagi' })).toBeOnTheScreen();
     expect(await screen.findByText('7 artikel teratas sekarang')).toBeOnTheScreen();
 
@@ -58,7 +60,7 @@ describe('TopArticles', () => {
   ] as const)('shows the greeting, the kind word and no entries when %s', async (_name, kind) => {
     api.service.faults.inject({ target: 'TopArticles', kind });
     fakeClockOnly(new Date(2024, 4, 17, 18, 31, 0));
-    await renderInApp(TopArticles, { client: api.newClient() });
+    await renderScreen(TopArticles, { contentClient: api.newClient() });
     expect(await screen.findByText(K_TOP_ARTICLES_FALLBACK_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Hi, Selamat malam')).toBeOnTheScreen();
     expect(screen.queryByText('1.')).not.toBeOnTheScreen();
@@ -67,7 +69,7 @@ describe('TopArticles', () => {
 
   it('shows the kind word while the query is loading', async () => {
     api.service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs: 200 });
-    await renderInApp(TopArticles, { client: api.newClient() });
+    await renderScreen(TopArticles, { contentClient: api.newClient() });
     expect(screen.getByText(K_TOP_ARTICLES_FALLBACK_TEXT)).toBeOnTheScreen();
     expect(await screen.findByText('7 artikel teratas sekarang')).toBeOnTheScreen();
   });

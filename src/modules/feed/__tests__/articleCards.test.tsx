@@ -4,11 +4,12 @@ import { Share } from 'react-native';
 import { getEpochFromDate } from '@/api/epoch';
 import { K_LOADING_COVER_TEST_ID } from '@/modules/shared/components/LoadingOverlay';
 import { K_TRACKING_CLICK_ARTICLE } from '@/modules/tracking/events';
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen, standInText } from '@/testing/renderScreen';
 
 import { makeArticle } from '../__fixtures__/articles';
 import ArticleItem from '../components/ArticleItem';
 import HeadlineArticleItem from '../components/HeadlineArticleItem';
-import { renderInApp, stubImageSizes } from './support/renderInApp';
 
 const K_LONG_TITLE =
   'Pemerintah daerah meresmikan jembatan gantung baru yang menghubungkan dua desa di lereng gunung ' +
@@ -30,23 +31,23 @@ describe.each(cards)('%s', (_name, Card) => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the whole title on as many lines as it needs, and the time line with the source', async () => {
-    await renderInApp(Card);
+    await renderScreen(Card);
     const title = screen.getByText(K_LONG_TITLE);
     expect(title.props.numberOfLines).toBeUndefined();
     expect(screen.getByText('3 jam lalu · Warta Lereng')).toBeOnTheScreen();
   });
 
   it('is one button named by the title', async () => {
-    await renderInApp(Card);
+    await renderScreen(Card);
     expect(screen.getByRole('button', { name: K_LONG_TITLE })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Bagikan artikel' })).toBeOnTheScreen();
   });
 
   it('opens the article in the reader and records one click with the whole article', async () => {
-    const { events } = await renderInApp(Card);
+    const { tracker } = await renderScreen(Card);
     await fireEvent.press(screen.getByRole('button', { name: K_LONG_TITLE }));
-    expect(await screen.findByText(`Pembaca: ${article.contentURL}`)).toBeOnTheScreen();
-    expect(events).toEqual([{ name: K_TRACKING_CLICK_ARTICLE, properties: { article } }]);
+    expect(await screen.findByText(standInText('WebViewScreen', { url: article.contentURL }))).toBeOnTheScreen();
+    expect(tracker.events).toEqual([{ name: K_TRACKING_CLICK_ARTICLE, properties: { article } }]);
   });
 
   it('shares title and link from "Bagikan", stays busy until the sheet reports back, and does not open the article', async () => {
@@ -54,7 +55,7 @@ describe.each(cards)('%s', (_name, Card) => {
     const share = jest
       .spyOn(Share, 'share')
       .mockImplementation(() => new Promise((resolve) => (report = () => resolve({ action: 'sharedAction' }))));
-    const { events } = await renderInApp(Card);
+    const { tracker } = await renderScreen(Card);
     const shareButton = screen.getByRole('button', { name: 'Bagikan artikel' });
     expect(within(shareButton).getByText('Bagikan')).toBeOnTheScreen();
 
@@ -73,7 +74,7 @@ describe.each(cards)('%s', (_name, Card) => {
         within(shareButton).queryByTestId(K_LOADING_COVER_TEST_ID, { includeHiddenElements: true }),
       ).not.toBeOnTheScreen(),
     );
-    expect(screen.queryByText(/^Pembaca:/)).not.toBeOnTheScreen();
-    expect(events).toEqual([]);
+    expect(screen.queryByTestId('WebViewScreen')).not.toBeOnTheScreen();
+    expect(tracker.events).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ describe('relativeTimeLine', () => {
     ['published this very second', K_NOW_SECONDS, '0 detik lalu · Kabar Lestari'],
     ['hours ago, one unit and no rounding words', K_NOW_SECONDS - 3 * 3600 - 1200, '3 jam lalu · Kabar Lestari'],
     ['days ago', K_NOW_SECONDS - 2 * 86400, '2 hari lalu · Kabar Lestari'],
-    ['in the future: the distance to it, still "lalu"', K_NOW_SECONDS + 5 * 60, '5 menit lalu · Kabar Lestari'],
+    ['a minute in the future reads as just now', K_NOW_SECONDS + 60, '0 detik lalu · Kabar Lestari'],
+    ['ten years in the future reads as just now', K_NOW_SECONDS + 10 * 365 * 86400, '0 detik lalu · Kabar Lestari'],
   ])('%s', (_name, timestamp, line) => {
     expect(relativeTimeLine(timestamp, 'Kabar Lestari', K_NOW)).toBe(line);
   });

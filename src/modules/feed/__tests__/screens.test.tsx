@@ -2,35 +2,29 @@
 import './support/flashListLayout';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
-import path from 'path';
 
 import { getEpochFromDate } from '@/api/epoch';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  removeStoreDir,
-  type SqliteFollowStore,
-} from '@/db/testing/sqliteFollowStore';
 import { toggleTopicFollow } from '@/db/followOperations';
 import { K_TRACKING_VIEW_HOME_SCREEN } from '@/modules/tracking/events';
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen } from '@/testing/renderScreen';
+import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 import HomeScreen from '../HomeScreen';
 import SearchArticleScreen from '../SearchArticleScreen';
-import { startContentApi, type ContentApiUnderTest } from './support/contentService';
 import { fakeClockOnly } from './support/fakeClock';
-import { renderInApp, stubImageSizes } from './support/renderInApp';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
 const K_FIRST_DRAW = new Date(K_SERVICE_NOW.getTime() + 60_000 + 200);
 
-let api: ContentApiUnderTest;
-let dir: string;
-let store: SqliteFollowStore;
+let api: ContentServiceUnderTest;
+let store: ScratchFollowStore;
 
 beforeAll(async () => {
-  api = await startContentApi(K_SERVICE_NOW);
+  api = await startContentService({ now: K_SERVICE_NOW });
 });
 afterAll(async () => {
   await api.close();
@@ -39,20 +33,18 @@ beforeEach(async () => {
   fakeClockOnly(K_FIRST_DRAW);
   stubImageSizes();
   api.reset();
-  dir = makeStoreDir();
-  store = await openSqliteFollowStore(path.join(dir, 'follows.db'));
+  store = await openScratchFollowStore();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   store.close();
-  removeStoreDir(dir);
 });
 
 describe('HomeScreen', () => {
   it('shows the stream of the followed topics under the greeting, and logs its page view', async () => {
     await toggleTopicFollow(store.database, 'Ekonomi');
-    const { events } = await renderInApp(HomeScreen, { client: api.newClient(), database: store.database });
+    const { tracker } = await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });
 
     await waitFor(() => expect(api.searches().at(-1)).toMatchObject({ following: ['Ekonomi'] }));
     expect(await screen.findByText(/^Hi, /)).toBeOnTheScreen();
@@ -64,12 +56,12 @@ describe('HomeScreen', () => {
       createdAt: getEpochFromDate(K_FIRST_DRAW),
       following: ['Ekonomi'],
     });
-    expect(events.filter((event) => event.name === K_TRACKING_VIEW_HOME_SCREEN)).toHaveLength(1);
+    expect(tracker.events.filter((event) => event.name === K_TRACKING_VIEW_HOME_SCREEN)).toHaveLength(1);
     expect(api.sent.filter((operation) => operation.operationName === 'TopArticles')).toHaveLength(1);
   });
 
   it('starts the stream over, at the same reference time, when a topic is followed elsewhere', async () => {
-    await renderInApp(HomeScreen, { client: api.newClient(), database: store.database });
+    await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });
     expect(await screen.findByText(/^Hi, /)).toBeOnTheScreen();
     const before = api.searches().length;
 
@@ -91,14 +83,14 @@ describe('SearchArticleScreen', () => {
     ['a keyword', { keyword: 'banjir' }, { keyword: 'banjir', topics: [] }],
   ])('searches by %s, not steered by the followed topics, and logs no page view', async (_name, params, expected) => {
     await toggleTopicFollow(store.database, 'Politik');
-    const { events } = await renderInApp(SearchArticleScreen, {
-      client: api.newClient(),
+    const { tracker } = await renderScreen(SearchArticleScreen, {
+      contentClient: api.newClient(),
       database: store.database,
       params,
     });
     await waitFor(() => expect(api.searches()).toHaveLength(1));
     expect(api.searches()[0]).toEqual({ ...expected, offset: 0, size: 10, createdAt: getEpochFromDate(K_FIRST_DRAW), following: [] });
     expect(screen.queryByText(/^Hi, /)).not.toBeOnTheScreen();
-    expect(events).toEqual([]);
+    expect(tracker.events).toEqual([]);
   });
 });

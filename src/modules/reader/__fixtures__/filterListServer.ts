@@ -3,8 +3,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { FilterListFetch } from '../buildAdBlockEngine';
-
 /** The real EasyList, as the local content service serves it. */
 export function readEasyList(): string {
   return readFileSync(path.join(__dirname, '../../../../server/data/easylist.txt'), 'utf8');
@@ -37,26 +35,6 @@ export async function startFilterListServer(listText: string): Promise<FilterLis
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
-
-/**
- * A fetch over Node's HTTP client: under jest-expo the global fetch runs on a mocked XHR and never
- * reaches the network.
- */
-export const loopbackFetch: FilterListFetch = (url) =>
-  new Promise((resolve, reject) => {
-    http
-      .get(url, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          const body = Buffer.concat(chunks).toString('utf8');
-          resolve({ ok: status >= 200 && status < 300, status, text: () => Promise.resolve(body) });
-        });
-        response.on('error', reject);
-      })
-      .on('error', reject);
-  });
 
 /** An address on which nothing listens: the connection is refused. */
 export async function unusedUrl(): Promise<string> {

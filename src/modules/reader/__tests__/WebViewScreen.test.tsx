@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-
-import type { RootStackParamList } from '@/root/routes';
-import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, TrackingContext, TrackingManager } from '@/modules/tracking';
+import { K_TRACKING_VIEW_WEB_VIEW_SCREEN } from '@/modules/tracking';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
 import WebViewScreen, { K_READER_UNAVAILABLE_TEXT, ReaderBody, type WebViewScreenProps } from '../WebViewScreen';
@@ -65,18 +62,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('logs its page view and opens the route url when shown as a stack screen', async () => {
-  const logEvent = jest.fn();
-  const Stack = createStackNavigator<RootStackParamList>();
-  await render(
-    <TrackingContext.Provider value={new TrackingManager([{ logEvent, revenue: jest.fn() }])}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="WebViewScreen" component={WebViewScreen} initialParams={{ url: K_ARTICLE_URL }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TrackingContext.Provider>,
-  );
-  expect(logEvent).toHaveBeenCalledWith(K_TRACKING_VIEW_WEB_VIEW_SCREEN, undefined);
+  const { tracker } = await renderScreen(WebViewScreen, { as: 'WebViewScreen', params: { url: K_ARTICLE_URL } });
+  expect(tracker.events).toContainEqual({ name: K_TRACKING_VIEW_WEB_VIEW_SCREEN, properties: undefined });
   expect(screen.getByTestId('reader-web-view').props.source).toEqual({ uri: K_ARTICLE_URL });
 });
 

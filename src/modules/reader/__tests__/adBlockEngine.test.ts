@@ -1,12 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { loopbackFetch } from '@/testing/loopbackFetch';
+
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
-import {
-  type FilterListServer,
-  loopbackFetch,
-  startFilterListServer,
-  unusedUrl,
-} from '../__fixtures__/filterListServer';
+import { type FilterListServer, startFilterListServer, unusedUrl } from '../__fixtures__/filterListServer';
 import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
 import { shouldAllowRequest } from '../requestDecision';
 
@@ -83,17 +80,26 @@ describe('the process-wide engine', () => {
   });
 
   it('asks for the list once the first card is shown, and is set once the idle-time parse after it is done', async () => {
-    const { getEngine, markFirstCardShown } = loadEngineModule(server.listUrl);
+    const { getEngine, markFirstCardShown, onEngineBuilt } = loadEngineModule(server.listUrl);
+    const heardBefore = jest.fn();
+    onEngineBuilt(heardBefore);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requestedUrls).toEqual([]);
 
     markFirstCardShown();
     await waitFor(() => expect(requestedUrls).toEqual([server.listUrl]));
     expect(getEngine()).toBeUndefined();
+    expect(heardBefore).not.toHaveBeenCalled();
     await runIdleCallbacks();
     await waitFor(() => expect(getEngine()).toBeDefined());
     expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(false);
     expect(consoleError).not.toHaveBeenCalled();
+
+    // Listeners hear of the engine once: those that came early when it is built, later ones at once.
+    const heardAfter = jest.fn();
+    onEngineBuilt(heardAfter);
+    expect(heardBefore.mock.calls).toEqual([[getEngine()]]);
+    expect(heardAfter.mock.calls).toEqual([[getEngine()]]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { K_LOADING_COVER_TEST_ID } from '@/modules/shared/components/LoadingOver
 import { K_TRACKING_VIEW_SETTING_SCREEN } from '@/modules/tracking/events';
 
 import AccountScreen from '../AccountScreen';
-import { renderSettingsScreen } from './support/renderSettingsScreen';
+import { EnvironmentProbe, renderScreen, standInText } from '@/testing/renderScreen';
 
 // The library ships this mock but does not apply it by itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,7 +43,7 @@ describe('AccountScreen entries', () => {
     getBundleId.mockReturnValue(applicationId);
     if (stored !== null) await AsyncStorage.setItem(K_STORAGE_ENVIRONMENT, stored);
 
-    await renderSettingsScreen(AccountScreen, { withEnvironmentProvider: true });
+    await renderScreen(AccountScreen, { beside: <EnvironmentProbe /> });
     await act(async () => {});
 
     expect(screen.getByTestId('current-environment')).toHaveTextContent(current);
@@ -55,7 +55,7 @@ describe('AccountScreen entries', () => {
     let deliverToken: (token: string) => void = () => undefined;
     jest.mocked(getToken).mockReturnValueOnce(new Promise((resolve) => (deliverToken = resolve)));
     getBundleId.mockReturnValue('id.toriva.news');
-    await renderSettingsScreen(AccountScreen);
+    await renderScreen(AccountScreen);
     expect(screen.queryByRole('button', { name: 'Debug Screen' })).not.toBeOnTheScreen();
 
     getBundleId.mockReturnValue('id.toriva.news.staging');
@@ -68,29 +68,29 @@ describe('AccountScreen rows', () => {
   it('shows the plain version name without the build number', async () => {
     jest.mocked(DeviceInfo.getVersion).mockReturnValue('1.4.0');
     jest.mocked(DeviceInfo.getReadableVersion).mockReturnValue('1.4.0.27');
-    await renderSettingsScreen(AccountScreen);
+    await renderScreen(AccountScreen);
 
     expect(screen.getByText('App Version: 1.4.0')).toBeOnTheScreen();
     expect(screen.queryByText(/27/)).not.toBeOnTheScreen();
   });
 
   it('opens the privacy policy in the reader and logs one page view of the tab', async () => {
-    const { events } = await renderSettingsScreen(AccountScreen);
-    expect(events).toEqual([K_TRACKING_VIEW_SETTING_SCREEN]);
+    const { tracker } = await renderScreen(AccountScreen);
+    expect(tracker.names()).toEqual([K_TRACKING_VIEW_SETTING_SCREEN]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Kebijakan Privasi' }));
-    expect(await screen.findByText(`Pembaca: ${K_PRIVACY_POLICY_URL}`)).toBeOnTheScreen();
+    expect(await screen.findByText(standInText('WebViewScreen', { url: K_PRIVACY_POLICY_URL }))).toBeOnTheScreen();
   });
 
   it('opens the debug menu from "Debug Screen"', async () => {
-    await renderSettingsScreen(AccountScreen);
+    await renderScreen(AccountScreen);
     await fireEvent.press(screen.getByRole('button', { name: 'Debug Screen' }));
-    expect(await screen.findByText('Layar debug')).toBeOnTheScreen();
+    expect(await screen.findByTestId('DebugScreen')).toBeOnTheScreen();
   });
 
   it('opens the system settings of the app with no loading cover while the page opens', async () => {
     const openSettings = jest.mocked(Linking.openSettings).mockReturnValue(new Promise<void>(() => {}));
-    await renderSettingsScreen(AccountScreen);
+    await renderScreen(AccountScreen);
     const row = screen.getByRole('button', { name: 'Pengaturan Notifikasi' });
     expect(row).toHaveAccessibleName('Pengaturan Notifikasi');
     expect(screen.getByText('Atur notifikasi aplikasi disini')).toBeOnTheScreen();
@@ -102,7 +102,7 @@ describe('AccountScreen rows', () => {
 
   it('asks for the push token when first shown and shows nothing of it', async () => {
     jest.mocked(getToken).mockResolvedValueOnce('token-for-the-settings-tab');
-    await renderSettingsScreen(AccountScreen);
+    await renderScreen(AccountScreen);
     await act(async () => {});
 
     expect(getToken).toHaveBeenCalledTimes(1);

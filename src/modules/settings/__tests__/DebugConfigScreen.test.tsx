@@ -6,7 +6,7 @@ import RNRestart from 'react-native-restart';
 import { K_STORAGE_ENVIRONMENT } from '@/config/environmentStore';
 
 import DebugConfigScreen from '../DebugConfigScreen';
-import { renderSettingsScreen } from './support/renderSettingsScreen';
+import { EnvironmentProbe, renderScreen } from '@/testing/renderScreen';
 
 // The library ships this mock but does not apply it by itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,7 +20,7 @@ function environmentRows() {
 }
 
 async function renderConfigScreen() {
-  await renderSettingsScreen(DebugConfigScreen, { withEnvironmentProvider: true });
+  await renderScreen(DebugConfigScreen, { beside: <EnvironmentProbe /> });
   // Let the stored-override read settle.
   await act(async () => {});
 }

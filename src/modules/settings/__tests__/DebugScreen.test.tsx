@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { K_MENU_SEPARATOR_TEST_ID } from '@/modules/shared/components/Menu';
 
 import DebugScreen from '../DebugScreen';
-import { renderSettingsScreen } from './support/renderSettingsScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 // The clipboard is a native module: stand in for it at its boundary.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -30,7 +30,7 @@ afterEach(() => alert.mockRestore());
 describe('DebugScreen', () => {
   it('shows the token label alone until the token arrives, then fills it in by itself', async () => {
     const deliverToken = holdToken();
-    await renderSettingsScreen(DebugScreen);
+    await renderScreen(DebugScreen);
 
     expect(screen.getByText('Firebase Device Token: ')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -48,7 +48,7 @@ describe('DebugScreen', () => {
     ['an empty text while the token is not yet known', undefined, ''],
   ])('copies %s and then says "copied"', async (_case, token, copied) => {
     const deliverToken = holdToken();
-    await renderSettingsScreen(DebugScreen);
+    await renderScreen(DebugScreen);
     if (token !== undefined) await deliverToken(token);
 
     await fireEvent.press(screen.getByRole('button', { name: /^Firebase Device Token:/ }));
@@ -66,7 +66,7 @@ describe('DebugScreen', () => {
     ['the clipboard fails', () => jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('no clipboard'))],
   ])('does not say "copied" when %s', async (_case, failClipboard) => {
     failClipboard();
-    await renderSettingsScreen(DebugScreen);
+    await renderScreen(DebugScreen);
     await act(async () => {});
 
     await fireEvent.press(screen.getByRole('button', { name: /^Firebase Device Token:/ }));
@@ -77,8 +77,8 @@ describe('DebugScreen', () => {
   });
 
   it('leads to the environment switch from "Change Config"', async () => {
-    await renderSettingsScreen(DebugScreen);
+    await renderScreen(DebugScreen);
     await fireEvent.press(screen.getByRole('button', { name: 'Change Config' }));
-    expect(await screen.findByText('Layar konfigurasi')).toBeOnTheScreen();
+    expect(await screen.findByTestId('DebugConfigScreen')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toggleTopicFollow } from '@/db/followOperations';
-import { readStoredRows } from '@/db/testing/sqliteFollowStore';
-import { K_TRACKING_VIEW_FAVORITE_SCREEN, TrackingContext, TrackingManager } from '@/modules/tracking';
+import { readStoredRows } from '@/testing/sqliteFollowStore';
+import { K_TRACKING_VIEW_FAVORITE_SCREEN } from '@/modules/tracking';
 
 import { K_FIND_TOPICS_LABEL, K_FOLLOW_INVITATION } from '../FollowInvitation';
-import { currentRoute, openTopicsWorld, renderTopics, settleTransition, type TopicsWorld } from './topicsWorld';
+import { currentRoute, settleTransition } from '@/testing/renderScreen';
+
+import { openTopicsWorld, renderTopics, type TopicsWorld } from './topicsWorld';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -100,12 +102,8 @@ it('adds a row for a topic followed on the search screen by the time the reader 
 });
 
 it('logs its page view when shown', async () => {
-  const logEvent = jest.fn();
-  const tracking = new TrackingManager([{ logEvent, revenue: jest.fn() }]);
-  await renderTopics(world, 'MainScreen', undefined, (app) => (
-    <TrackingContext.Provider value={tracking}>{app}</TrackingContext.Provider>
-  ));
+  const { tracker } = await renderTopics(world, 'MainScreen');
 
   await screen.findByText(K_FOLLOW_INVITATION);
-  expect(logEvent).toHaveBeenCalledWith(K_TRACKING_VIEW_FAVORITE_SCREEN, undefined);
+  expect(tracker.events).toContainEqual({ name: K_TRACKING_VIEW_FAVORITE_SCREEN, properties: undefined });
 });

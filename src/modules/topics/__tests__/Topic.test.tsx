@@ -2,14 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, cleanup, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { K_FOLLOW_LIMIT_ALERT_TITLE, toggleTopicFollow } from '@/db/followOperations';
-import { readStoredRows } from '@/db/testing/sqliteFollowStore';
+import { readStoredRows } from '@/testing/sqliteFollowStore';
 import { K_GLYPHS, type GlyphName } from '@/modules/shared/components/Icon';
 import { showSystemAlert } from '@/modules/shared/systemAlert';
 
 import { K_LOADING_COVER_TEST_ID } from '@/modules/shared/components/LoadingOverlay';
 
 import TopicList from '../TopicList';
-import { currentRoute, openTopicsWorld, renderTopics, settleTransition, type TopicsWorld } from './topicsWorld';
+import { currentRoute, settleTransition } from '@/testing/renderScreen';
+
+import { openTopicsWorld, renderTopics, type TopicsWorld } from './topicsWorld';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { suggestTopics } from '../../../../server/src/content/queries';
+import { suggestTopics } from '@server/content/queries';
 import { K_QUERY_TOO_SHORT } from '../TopicSearchBody';
-import { currentRoute, openTopicsWorld, renderTopics, settleTransition, type TopicsWorld } from './topicsWorld';
+import { currentRoute, settleTransition, standInText } from '@/testing/renderScreen';
+
+import { openTopicsWorld, renderTopics, type TopicsWorld } from './topicsWorld';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -106,7 +108,7 @@ describe('searching articles', () => {
     await fireEvent.changeText(screen.getByLabelText('Cari topik'), 'ek');
     await fireEvent.press(await screen.findByText("Cari artikel untuk 'ek'", {}, { timeout: 2000 }));
 
-    expect(await screen.findByTestId('article-search')).toHaveTextContent(JSON.stringify({ keyword: 'ek' }));
+    expect(await screen.findByTestId('SearchArticleScreen')).toHaveTextContent(standInText('SearchArticleScreen', { keyword: 'ek' }));
     expect(currentRoute(navigation)).toBe('SearchArticleScreen');
     await settleTransition();
   });
@@ -116,7 +118,7 @@ describe('searching articles', () => {
     const first = nonEmptyTrending()[0]!;
     await fireEvent.press(await screen.findByLabelText(first));
 
-    expect(await screen.findByTestId('article-search')).toHaveTextContent(JSON.stringify({ topics: [first] }));
+    expect(await screen.findByTestId('SearchArticleScreen')).toHaveTextContent(standInText('SearchArticleScreen', { topics: [first] }));
     await act(async () => navigation.current?.goBack());
     await settleTransition();
     expect(screen.getByText('Topik Populer')).toBeOnTheScreen();

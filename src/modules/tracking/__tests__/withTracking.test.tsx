@@ -5,10 +5,11 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createRecordingTracker } from '@/testing/recordingTracker';
+
 import { K_TRACKING_VIEW_FAVORITE_SCREEN, K_TRACKING_VIEW_HOME_SCREEN } from '../events';
 import { TrackingContext } from '../TrackingContext';
 import { TrackingManager } from '../TrackingManager';
-import type { TrackingHandler } from '../types';
 import { withTracking } from '../withTracking';
 
 type TabParams = { Home: { greeting?: string } | undefined; Follow: undefined };
@@ -25,8 +26,7 @@ const TrackedFollow = withTracking(FollowScreen, K_TRACKING_VIEW_FAVORITE_SCREEN
 const Tabs = createBottomTabNavigator<TabParams>();
 
 async function renderTabs() {
-  const logged: string[] = [];
-  const handler: TrackingHandler = { logEvent: (name) => logged.push(name), revenue: () => undefined };
+  const tracker = createRecordingTracker();
   const navigation = createRef<NavigationContainerRef<TabParams>>();
   const tree = (manager: TrackingManager) => (
     <SafeAreaProvider>
@@ -41,10 +41,10 @@ async function renderTabs() {
     </SafeAreaProvider>
   );
 
-  const { rerender } = await render(tree(new TrackingManager([handler])));
+  const { rerender } = await render(tree(tracker.manager));
   // A new manager over the same handlers, as after an environment override.
-  const redrawTracking = () => rerender(tree(new TrackingManager([handler])));
-  return { logged, navigation, redrawTracking };
+  const redrawTracking = () => rerender(tree(new TrackingManager([tracker.handler])));
+  return { logged: tracker.names, navigation, redrawTracking };
 }
 
 describe('withTracking', () => {
@@ -55,14 +55,14 @@ describe('withTracking', () => {
 
   it('logs the page view each time the screen gains focus, and not on a mere redraw', async () => {
     const { logged, navigation, redrawTracking } = await renderTabs();
-    expect(logged).toEqual([K_TRACKING_VIEW_HOME_SCREEN]);
+    expect(logged()).toEqual([K_TRACKING_VIEW_HOME_SCREEN]);
 
     await redrawTracking();
-    expect(logged).toEqual([K_TRACKING_VIEW_HOME_SCREEN]);
+    expect(logged()).toEqual([K_TRACKING_VIEW_HOME_SCREEN]);
 
     await act(() => navigation.current?.navigate('Follow'));
     await act(() => navigation.current?.navigate('Home'));
-    expect(logged).toEqual([
+    expect(logged()).toEqual([
       K_TRACKING_VIEW_HOME_SCREEN,
       K_TRACKING_VIEW_FAVORITE_SCREEN,
       K_TRACKING_VIEW_HOME_SCREEN,

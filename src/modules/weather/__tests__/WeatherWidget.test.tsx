@@ -3,9 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+
 import { weatherImageFor } from '../weatherIcons';
 import WeatherWidget from '../WeatherWidget';
-import { startWeatherService, type WeatherServiceUnderTest } from './support/weatherService';
 
 // The badge's lookups go to the build settings' hosts: point them at the service under test,
 // whose port is known only once it listens (hence getters, read at request time).
@@ -18,7 +19,7 @@ jest.mock('@/config/settings', () => {
   return settings;
 });
 
-let peer: WeatherServiceUnderTest;
+let peer: ContentServiceUnderTest;
 let client: QueryClient;
 let log: jest.SpyInstance;
 // The network-information stand-in's own answer: a cellular connection, which carries no address.
@@ -39,7 +40,8 @@ async function lookupsSettled() {
 }
 
 beforeAll(async () => {
-  peer = await startWeatherService();
+  peer = await startContentService();
+  peer.routeGlobalFetch();
   mockServiceUrl = peer.service.url;
 });
 

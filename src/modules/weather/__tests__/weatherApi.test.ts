@@ -1,4 +1,4 @@
-import type { FaultKind } from '../../../../server/src/service';
+import type { FaultKind } from '@server/service';
 
 import {
   K_GEOLOCATION_ACCESS_KEY,
@@ -7,10 +7,11 @@ import {
   K_WEATHER_BASE_URL,
 } from '@/config/settings';
 
+import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+
 import { WeatherLookupError } from '../parseWeather';
 import { currentWeatherUrl, geolocationUrl, requestCityLookup, requestCurrentWeather } from '../weatherApi';
 import { iconKeyFromUrl } from '../weatherIcons';
-import { startWeatherService, type WeatherServiceUnderTest } from './support/weatherService';
 
 const K_OTHER_KEY = '00000000000000000000000000000000';
 
@@ -33,11 +34,12 @@ describe('weather and geolocation addresses', () => {
 });
 
 describe('the lookups against the local service', () => {
-  let peer: WeatherServiceUnderTest;
-  let service: WeatherServiceUnderTest['service'];
+  let peer: ContentServiceUnderTest;
+  let service: ContentServiceUnderTest['service'];
 
   beforeAll(async () => {
-    peer = await startWeatherService();
+    peer = await startContentService();
+    peer.routeGlobalFetch();
     service = peer.service;
   });
 

@@ -1,12 +1,12 @@
 /**
- * A fetch over Node's own HTTP client, for tests that talk to the local content service: under
- * jest-expo the global fetch is the app runtime's, which cannot reach a socket.
+ * A fetch over Node's own HTTP client, for tests that talk to a local service: under jest-expo the
+ * global fetch is the app runtime's, which cannot reach a socket.
  */
 import http from 'node:http';
 
 type FetchInput = Parameters<typeof fetch>[0];
 
-function urlOf(input: FetchInput): string {
+export function urlOf(input: FetchInput): string {
   if (typeof input === 'string') return input;
   if (input instanceof URL) return input.href;
   return input.url;

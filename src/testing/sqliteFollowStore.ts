@@ -9,8 +9,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { createFollowStore } from '../createFollowStore';
-import { followStoreSchema, K_TOPIC_FOLLOWS_TABLE } from '../schema';
+import { createFollowStore } from '@/db/createFollowStore';
+import { followStoreSchema, K_TOPIC_FOLLOWS_TABLE } from '@/db/schema';
 
 // Every store set-up logs two lines; keep warnings and errors, drop the chatter.
 logger.log = () => undefined;
@@ -49,6 +49,37 @@ export async function openSqliteFollowStore(file: string): Promise<SqliteFollowS
     close() {
       nodeBridge.connections[tag]?.driver?.database?.instance?.close();
       delete nodeBridge.connections[tag];
+    },
+  };
+}
+
+export type ScratchFollowStore = {
+  /** The store now open on the file (a new one after `reopen`). */
+  readonly database: Database;
+  readonly file: string;
+  /** Closes the file and opens it again, as a new start of the app would. */
+  reopen(): Promise<void>;
+  /** Closes the file and removes its folder. */
+  close(): void;
+};
+
+/** A follow store on a fresh SQLite file of its own, in a folder of its own. */
+export async function openScratchFollowStore(): Promise<ScratchFollowStore> {
+  const dir = makeStoreDir();
+  const file = path.join(dir, 'follows.db');
+  let open = await openSqliteFollowStore(file);
+  return {
+    get database() {
+      return open.database;
+    },
+    file,
+    async reopen() {
+      open.close();
+      open = await openSqliteFollowStore(file);
+    },
+    close() {
+      open.close();
+      removeStoreDir(dir);
     },
   };
 }

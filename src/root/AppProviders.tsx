@@ -1,0 +1,65 @@
+import type { ApolloClient } from '@apollo/client';
+import type { Database } from '@nozbe/watermelondb';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContentApiProvider } from '@/api/ContentApiProvider';
+import { queryClient as appQueryClient } from '@/api/queryClient';
+import { EnvironmentProvider } from '@/config/EnvironmentContext';
+import { FollowStoreProvider } from '@/db/FollowStoreProvider';
+import NotificationHandler from '@/modules/notifications/NotificationHandler';
+import { AppThemeProvider } from '@/modules/shared/theme';
+import type { AppTheme } from '@/modules/shared/theme/ThemeContext';
+import { TrackingContext } from '@/modules/tracking/TrackingContext';
+import type { TrackingManager } from '@/modules/tracking/TrackingManager';
+import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
+
+/** The app-wide holders a caller may replace (tests); each left out is the app's own. */
+export type AppParts = {
+  database?: Database;
+  contentClient?: ApolloClient;
+  queryClient?: QueryClient;
+  /** Takes the place of the Amplitude-backed tracking. */
+  tracking?: TrackingManager;
+  theme?: AppTheme;
+};
+
+type AppProvidersProps = AppParts & { children?: ReactNode };
+
+function Tracking({ tracking, children }: { tracking?: TrackingManager; children?: ReactNode }) {
+  if (tracking) return <TrackingContext.Provider value={tracking}>{children}</TrackingContext.Provider>;
+  return <TrackingProvider>{children}</TrackingProvider>;
+}
+
+/**
+ * The app-wide providers, outermost first, around the navigation container. App and the screen tests
+ * both draw inside this one nesting, so a new provider is added here only.
+ */
+export function AppProviders({ database, contentClient, queryClient, tracking, theme, children }: AppProvidersProps) {
+  return (
+    <NotificationHandler>
+      <FollowStoreProvider database={database}>
+        <EnvironmentProvider>
+          <Tracking tracking={tracking}>
+            <AppThemeProvider value={theme}>
+              <SafeAreaProvider>
+                <GestureHandlerRootView style={styles.fill}>
+                  <ContentApiProvider client={contentClient}>
+                    <QueryClientProvider client={queryClient ?? appQueryClient}>{children}</QueryClientProvider>
+                  </ContentApiProvider>
+                  <StatusBar style="dark" />
+                </GestureHandlerRootView>
+              </SafeAreaProvider>
+            </AppThemeProvider>
+          </Tracking>
+        </EnvironmentProvider>
+      </FollowStoreProvider>
+    </NotificationHandler>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,4 +10,14 @@ const cacheRoot = process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache', 
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 // Web fonts travel as WOFF2: a required .woff2 file is an asset like a .ttf.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
+// rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's
+// library) and `import 'rxjs'` (ours, Apollo's) would bundle both. Every import takes the ES one.
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveUpstream ?? context.resolveRequest;
+  const isRxjs = moduleName === 'rxjs' || moduleName.startsWith('rxjs/');
+  return resolve(isRxjs ? { ...context, isESMImport: true } : context, moduleName, platform);
+};
+
 module.exports = config;

@@ -3,8 +3,6 @@ import type { Database } from '@nozbe/watermelondb';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentApiProvider } from '@/api/ContentApiProvider';
@@ -17,6 +15,8 @@ import type { AppTheme } from '@/modules/shared/theme/ThemeContext';
 import { TrackingContext } from '@/modules/tracking/TrackingContext';
 import type { TrackingManager } from '@/modules/tracking/TrackingManager';
 import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
+
+import { GestureRoot } from './GestureRoot';
 
 /** The app-wide holders a caller may replace (tests); each left out is the app's own. */
 export type AppParts = {
@@ -47,12 +47,12 @@ export function AppProviders({ database, contentClient, queryClient, tracking, t
           <Tracking tracking={tracking}>
             <AppThemeProvider value={theme}>
               <SafeAreaProvider>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureRoot>
                   <ContentApiProvider client={contentClient}>
                     <QueryClientProvider client={queryClient ?? appQueryClient}>{children}</QueryClientProvider>
                   </ContentApiProvider>
                   <StatusBar style="dark" />
-                </GestureHandlerRootView>
+                </GestureRoot>
               </SafeAreaProvider>
             </AppThemeProvider>
           </Tracking>
@@ -61,5 +61,3 @@ export function AppProviders({ database, contentClient, queryClient, tracking, t
     </NotificationHandler>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

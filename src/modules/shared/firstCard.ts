@@ -26,3 +26,8 @@ export function whenFirstCardShown(timeoutMs: number = K_FIRST_CARD_WAIT_MS): Pr
     });
   });
 }
+
+/** Resolves once the first card is on screen, however long that takes (never, without one). */
+export function afterFirstCardShown(): Promise<void> {
+  return shown;
+}

@@ -9,6 +9,25 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
   {
+    // Components style themselves with atoms (`styled`, `useAtoms`) and take every colour from the
+    // theme, so a palette change is ThemeColors.ts alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/modules/shared/theme/ThemeColors.ts', '**/__tests__/**', 'src/modules/ads/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take the colour from the theme (ThemeColors.ts).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+          message: 'Style with atoms: styled(...) or useAtoms(...).',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.cache/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'e2e-artifacts/*'],
   },
 ]);

@@ -30,3 +30,27 @@ test('the reader refuses pages that are not web pages', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('sharing from a browser without a share sheet copies the link and says so', async ({ page, context }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser that has no Web Share API, whatever this Chromium offers.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openHome(page);
+  await page.getByTestId('article-card').first().click();
+  const src = await page.locator('iframe').getAttribute('src');
+
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Bagikan halaman' }).click();
+
+  await expect.poll(() => alerts).toEqual(['Tautan disalin']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(src);
+  expect(pageErrors).toEqual([]);
+});

@@ -31,6 +31,19 @@ export type SuggestTopicsData = { suggestTopics: TopicList | null };
 export type TrendingTopicsData = { trendingTopics: TopicList | null };
 type NoVariables = Record<string, never>;
 
+/** The seven fields the app asks of every article, in the order it asks for them. */
+const K_ARTICLE_FIELDS = [
+  'id',
+  'title',
+  'thumbnailURL',
+  'contentURL',
+  'source',
+  'timestamp',
+  'logo',
+] as const satisfies readonly (keyof Article)[];
+// Spelled out in both documents (no fragment): peers see the text as it is.
+const K_ARTICLE_SELECTION = K_ARTICLE_FIELDS.join('\n');
+
 export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, SearchArticlesVariables> = gql`
   query SearchArticles(
     $keyword: String!
@@ -49,13 +62,7 @@ export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, Sear
       following: $following
     ) {
       articles {
-        id
-        title
-        thumbnailURL
-        contentURL
-        source
-        timestamp
-        logo
+        ${K_ARTICLE_SELECTION}
       }
     }
   }
@@ -65,13 +72,7 @@ export const K_TOP_ARTICLES_QUERY: TypedDocumentNode<TopArticlesData, NoVariable
   query TopArticles {
     topArticles {
       articles {
-        id
-        title
-        thumbnailURL
-        contentURL
-        source
-        timestamp
-        logo
+        ${K_ARTICLE_SELECTION}
       }
     }
   }

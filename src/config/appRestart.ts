@@ -1,6 +1,7 @@
 import type { RestartApp } from './appRestart.types';
 
-// A page reload runs the bundle's entry again with the stored state in place.
+// A fresh load of the app's root address runs the bundle's entry again with the stored state in
+// place and opens the home tab, not the screen whose address the page shows now.
 export const restartApp: RestartApp = () => {
-  window.location.reload();
+  window.location.replace('/');
 };

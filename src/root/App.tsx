@@ -7,6 +7,7 @@ import { useAppFonts } from '@/modules/shared/theme/useAppFonts';
 import { AppProviders } from './AppProviders';
 import NavigationService from './NavigationService';
 import { K_DOCUMENT_TITLE } from './navigation/documentTitle';
+import { K_APP_LINKING } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -26,7 +27,7 @@ export default function App() {
 
   return (
     <AppProviders>
-      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE}>
+      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE} linking={K_APP_LINKING}>
         <RootNavigator />
       </NavigationContainer>
     </AppProviders>

@@ -109,6 +109,50 @@ describe('requests on the wire', () => {
     expect(canonical(body.query)).toBe(canonical(operation.document));
   });
 
+  // Peers see the very text: the article documents go out exactly so, field for field.
+  const K_ARTICLES_SELECTION = `articles {
+      id
+      title
+      thumbnailURL
+      contentURL
+      source
+      timestamp
+      logo
+      __typename
+    }`;
+  it.each([
+    {
+      name: 'TopArticles',
+      run: (client: ApolloClient) => client.query({ query: K_TOP_ARTICLES_QUERY }),
+      text: `query TopArticles {
+  topArticles {
+    ${K_ARTICLES_SELECTION}
+    __typename
+  }
+}`,
+    },
+    {
+      name: 'SearchArticles',
+      run: (client: ApolloClient) => client.query({ query: K_SEARCH_ARTICLES_QUERY, variables: searchVariables() }),
+      text: `query SearchArticles($keyword: String!, $topics: [String!]!, $offset: Int!, $size: Int!, $createdAt: Int!, $following: [String!]) {
+  searchArticles(
+    keyword: $keyword
+    topics: $topics
+    offset: $offset
+    size: $size
+    createdAt: $createdAt
+    following: $following
+  ) {
+    ${K_ARTICLES_SELECTION}
+    __typename
+  }
+}`,
+    },
+  ])('$name goes out as exactly the same text', async ({ run, text }) => {
+    await run(newClient());
+    expect(sent.map((body) => body.query)).toEqual([text]);
+  });
+
   it('orders the search variables as declared even when the caller gives them otherwise', async () => {
     const { following, size, keyword, createdAt, offset, topics } = searchVariables();
     function Stream() {

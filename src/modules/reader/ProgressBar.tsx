@@ -5,14 +5,32 @@ import {
   Easing,
   type EasingFunction,
   type StyleProp,
-  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
+import { styled, styledName } from '@/modules/shared/styles';
+
 export const K_PROGRESS_BAR_HEIGHT = 5;
 export const K_PROGRESS_EASING_DURATION_MS = 500;
-const K_TRACK_COLOR = '#d9d9d9';
-const K_FILL_COLOR = '#1e6fe8';
+
+const K_OWNER = 'ProgressBar';
+const Track = styled(
+  Animated.View,
+  [
+    {
+      height: K_PROGRESS_BAR_HEIGHT,
+      borderRadius: K_PROGRESS_BAR_HEIGHT / 2,
+      backgroundColor: (theme) => theme.colors.canvas.tertiary,
+      overflow: 'hidden',
+    },
+  ],
+  styledName(K_OWNER, 'View'),
+);
+const Fill = styled(
+  Animated.View,
+  [{ height: K_PROGRESS_BAR_HEIGHT, backgroundColor: (theme) => theme.colors.product.tertiary }],
+  styledName(K_OWNER, 'View', 2),
+);
 
 /** Length of a full bar unless told otherwise: the window width as the app starts. */
 const K_START_WINDOW_WIDTH = Dimensions.get('window').width;
@@ -81,23 +99,10 @@ const ProgressBar = forwardRef<ProgressBarHandle, ProgressBarProps>(function Pro
   const fillWidth = Animated.multiply(shown, width);
 
   return (
-    <Animated.View style={[styles.track, { width }, backgroundStyle]} testID="progress-bar-track">
-      <Animated.View style={[styles.fill, fillStyle, { width: fillWidth }]} testID="progress-bar-fill" />
-    </Animated.View>
+    <Track style={[{ width }, backgroundStyle]} testID="progress-bar-track">
+      <Fill style={[fillStyle, { width: fillWidth }]} testID="progress-bar-fill" />
+    </Track>
   );
 });
 
 export default ProgressBar;
-
-const styles = StyleSheet.create({
-  track: {
-    height: K_PROGRESS_BAR_HEIGHT,
-    borderRadius: K_PROGRESS_BAR_HEIGHT / 2,
-    backgroundColor: K_TRACK_COLOR,
-    overflow: 'hidden',
-  },
-  fill: {
-    height: K_PROGRESS_BAR_HEIGHT,
-    backgroundColor: K_FILL_COLOR,
-  },
-});

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/root/routes';
 import BannerAdView from '@/modules/ads/BannerAdView';
-import { ThemeColors } from '@/modules/shared/theme/ThemeColors';
+import { type InlineStyle, useAtoms } from '@/modules/shared/styles';
 import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, withTracking } from '@/modules/tracking';
 
 import ActiveWebView from './ActiveWebView';
@@ -27,6 +27,7 @@ function isRequestAllowedNow(url: string): boolean {
 export function ReaderBody({ route, navigation }: WebViewScreenProps) {
   const { url } = route.params;
   const bar = useLoadProgressBar();
+  const styles = useReaderStyles();
 
   return (
     <SafeAreaView style={styles.screen} edges={['right', 'bottom', 'left']}>
@@ -62,11 +63,17 @@ export function ReaderBody({ route, navigation }: WebViewScreenProps) {
 const WebViewScreen = withTracking(ReaderBody, K_TRACKING_VIEW_WEB_VIEW_SCREEN);
 export default WebViewScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.canvas.primary },
-  column: { flex: 1 },
-  page: { flex: 1 },
-  progressBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  unavailableText: { fontSize: 16, color: ThemeColors.ink.primary, textAlign: 'center' },
-});
+const K_COVER_TOP_EDGE = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+const K_PRIMARY_INK = { color: (theme) => theme.colors.ink.primary } as const satisfies InlineStyle;
+
+/** The reader's pieces, in the theme's colours. */
+function useReaderStyles() {
+  return {
+    screen: useAtoms('flex1', 'bgw'),
+    column: useAtoms('flex1'),
+    page: useAtoms('flex1'),
+    progressBar: useAtoms(K_COVER_TOP_EDGE),
+    unavailable: useAtoms('flex1', 'flexMiddle', 'pal'),
+    unavailableText: useAtoms('fsm', 'tac', K_PRIMARY_INK),
+  };
+}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '@/root/routes';
 import { getAppVersionName } from '@/config/deviceInfo';
-import { getEnvironmentByBundleId, K_ENVIRONMENT_PRODUCTION } from '@/config/environments';
+import { getEnvironmentByBundleId } from '@/config/environments';
 import { K_PRIVACY_POLICY_URL } from '@/config/settings';
 import { useFirebaseToken } from '@/modules/notifications/useFirebaseToken';
 import KeyboardAwareContainer from '@/modules/shared/components/KeyboardAwareContainer';
@@ -14,6 +14,7 @@ import Text from '@/modules/shared/components/Text';
 import { styled, styledName, useAtoms } from '@/modules/shared/styles';
 import { K_TRACKING_VIEW_SETTING_SCREEN, withTracking } from '@/modules/tracking';
 
+import { showsDebugEntry } from './debugEntry';
 import MenuRow from './MenuRow';
 import { openAppSettings } from './openAppSettings';
 
@@ -25,11 +26,6 @@ export const K_DEBUG_SCREEN_TITLE = 'Debug Screen';
 /** The version line at the foot of the settings tab: the plain version name, no build number. */
 export function versionLine(versionName: string): string {
   return `App Version: ${versionName}`;
-}
-
-/** Debug and staging builds offer the debug menu; the application id decides, not the current environment. */
-export function showsDebugEntry(applicationIdEnvironment: string): boolean {
-  return applicationIdEnvironment !== K_ENVIRONMENT_PRODUCTION;
 }
 
 const ScreenArea = styled(SafeAreaView, ['flex1'], styledName('AccountScreen', 'SafeAreaView'));

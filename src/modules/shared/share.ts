@@ -1,8 +1,12 @@
 import { setStringAsync } from 'expo-clipboard';
 
 import type { ShareContent, SharePayload } from './share.types';
+import { showSystemAlert } from './systemAlert';
 
 export type { SharePayload } from './share.types';
+
+/** Said once the link is on the clipboard, so a share without a share sheet does not look like nothing. */
+export const K_LINK_COPIED_TEXT = 'Tautan disalin';
 
 type WebShareNavigator = { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> };
 
@@ -13,7 +17,8 @@ function webShare(): WebShareNavigator['share'] {
 
 /**
  * In the browser: the Web Share sheet where the browser has one, otherwise the link goes to the
- * clipboard. A dismissal or failure only ends the wait.
+ * clipboard and the app says so (only once the browser has taken it). A dismissal or failure only
+ * ends the wait.
  */
 export const shareContent: ShareContent = async ({ title, message, url }: SharePayload) => {
   try {
@@ -22,7 +27,7 @@ export const shareContent: ShareContent = async ({ title, message, url }: ShareP
       await share({ title, text: message, url });
       return;
     }
-    await setStringAsync(url);
+    if (await setStringAsync(url)) showSystemAlert(K_LINK_COPIED_TEXT);
   } catch {
     // Nothing is shown to the reader for a failed or dismissed share.
   }

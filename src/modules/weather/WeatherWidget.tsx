@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import CachedImage from '@/modules/feed/components/CachedImage';
+import CachedImage from '@/modules/shared/components/CachedImage';
 import Text from '@/modules/shared/components/Text';
 import { useAtoms } from '@/modules/shared/styles';
 

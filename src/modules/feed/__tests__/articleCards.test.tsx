@@ -21,9 +21,12 @@ const article = makeArticle(7, {
   source: 'Warta Lereng',
 });
 
+// As the cards get it from the GraphQL cache, which adds the record's type name.
+const cachedArticle = { ...article, __typename: 'Article' };
+
 const cards = [
-  ['ArticleItem', () => <ArticleItem article={article} />],
-  ['HeadlineArticleItem', () => <HeadlineArticleItem article={article} />],
+  ['ArticleItem', () => <ArticleItem article={cachedArticle} />],
+  ['HeadlineArticleItem', () => <HeadlineArticleItem article={cachedArticle} />],
 ] as const;
 
 describe.each(cards)('%s', (_name, Card) => {
@@ -43,7 +46,7 @@ describe.each(cards)('%s', (_name, Card) => {
     expect(screen.getByRole('button', { name: 'Bagikan artikel' })).toBeOnTheScreen();
   });
 
-  it('opens the article in the reader and records one click with the whole article', async () => {
+  it("opens the article in the reader and records one click with the article's seven fields", async () => {
     const { tracker } = await renderScreen(Card);
     await fireEvent.press(screen.getByRole('button', { name: K_LONG_TITLE }));
     expect(await screen.findByText(standInText('WebViewScreen', { url: article.contentURL }))).toBeOnTheScreen();

@@ -2,6 +2,8 @@ import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
+import CachedImage from '@/modules/shared/components/CachedImage';
+import ScaledImage from '@/modules/shared/components/ScaledImage';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
@@ -10,8 +12,6 @@ import { styled, styledName } from '@/modules/shared/styles';
 import { articleCardAccessibility } from '../cardAccessibility';
 import { useOpenArticle } from '../useOpenArticle';
 import ArticleMeta from './ArticleMeta';
-import CachedImage from './CachedImage';
-import ScaledImage from './ScaledImage';
 import ThumbnailPlaceholder from './ThumbnailPlaceholder';
 
 const K_THUMBNAIL_SIZE = 100;

@@ -1,5 +1,5 @@
 import { notificationUrl } from '../notificationUrl';
-import { notificationFromPageAddress, pushService } from '../pushService';
+import { notificationFromPageAddress, pushService, takeStartNotification } from '../pushService';
 
 describe('the browser push service', () => {
   it('reads the notification that opened the page from the page address', () => {
@@ -30,5 +30,26 @@ describe('the browser push service', () => {
 
   it('starts with no notification when the page address has no query', async () => {
     await expect(pushService.getInitialNotification()).resolves.toBeNull();
+  });
+
+  describe('the starting address', () => {
+    afterEach(() => window.history.replaceState(null, '', '/'));
+
+    it('gives its notification once and takes it out of the address', () => {
+      window.history.replaceState({ kept: true }, '', '/?url=https%3A%2F%2Fberita.example%2Fa#top');
+      expect(takeStartNotification(window)).toEqual({ data: { url: 'https://berita.example/a' } });
+      expect(window.location.pathname + window.location.search + window.location.hash).toBe('/#top');
+      expect(window.history.state).toEqual({ kept: true });
+      expect(takeStartNotification(window)).toBeNull();
+    });
+
+    it.each(['/baca?url=https%3A%2F%2Fberita.example%2Fa', '/artikel?keyword=eko'])(
+      'leaves the address of a screen (%s) to the navigation',
+      (address) => {
+        window.history.replaceState(null, '', address);
+        expect(takeStartNotification(window)).toBeNull();
+        expect(window.location.pathname + window.location.search).toBe(address);
+      },
+    );
   });
 });

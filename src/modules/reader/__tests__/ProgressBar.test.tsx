@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref } from 'react';
 
+import { AppThemeProvider, ThemeColors } from '@/modules/shared/theme';
+
 import ProgressBar, { type ProgressBarHandle } from '../ProgressBar';
 
 const K_WIDTH = 400;
@@ -88,4 +90,21 @@ it('lays the given styles over its own, except the fill length', async () => {
     height: 5,
     overflow: 'hidden',
   });
+});
+
+it.each([
+  ['the palette', undefined, { track: '#d9d9d9', fill: '#1e6fe8' }],
+  [
+    'another theme',
+    { colors: { ...ThemeColors, canvas: { ...ThemeColors.canvas, tertiary: '#000001' }, product: { ...ThemeColors.product, tertiary: '#000002' } } },
+    { track: '#000001', fill: '#000002' },
+  ],
+])('draws its track and fill in the colours of %s', async (_case, theme, colours) => {
+  await render(
+    <AppThemeProvider value={theme}>
+      <ProgressBar progress={0.5} width={K_WIDTH} />
+    </AppThemeProvider>,
+  );
+  expect(screen.getByTestId('progress-bar-track')).toHaveStyle({ backgroundColor: colours.track });
+  expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ backgroundColor: colours.fill });
 });

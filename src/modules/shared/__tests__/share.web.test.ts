@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { shareContent } from '../share';
+import { K_LINK_COPIED_TEXT, shareContent } from '../share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -17,9 +17,14 @@ function setWebShare(share: ShareFn | undefined) {
 }
 
 describe('shareContent in the browser', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(window, 'alert').mockImplementation(() => {});
+  });
   afterEach(() => {
     setWebShare(undefined);
     jest.mocked(setStringAsync).mockClear();
+    alert.mockRestore();
   });
 
   it('uses the Web Share sheet when the browser has one', async () => {
@@ -28,6 +33,7 @@ describe('shareContent in the browser', () => {
     await shareContent(K_PAYLOAD);
     expect(share).toHaveBeenCalledWith({ title: K_PAYLOAD.title, text: K_PAYLOAD.message, url: K_PAYLOAD.url });
     expect(setStringAsync).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('settles quietly when the reader dismisses the Web Share sheet', async () => {
@@ -37,8 +43,14 @@ describe('shareContent in the browser', () => {
     await expect(shareContent(K_PAYLOAD)).resolves.toBeUndefined();
   });
 
-  it('copies the link to the clipboard when the browser cannot share', async () => {
-    await shareContent(K_PAYLOAD);
+  it.each([
+    ['takes it', async () => true, [[K_LINK_COPIED_TEXT]]],
+    ['refuses it', async () => false, []],
+    ['fails', async () => Promise.reject(new Error('NotAllowedError')), []],
+  ])('without a share sheet, copies the link; says "Tautan disalin" only when the clipboard %s', async (_case, copy, alerts) => {
+    jest.mocked(setStringAsync).mockImplementationOnce(copy);
+    await expect(shareContent(K_PAYLOAD)).resolves.toBeUndefined();
     expect(setStringAsync).toHaveBeenCalledWith(K_PAYLOAD.url);
+    expect(alert.mock.calls).toEqual(alerts);
   });
 });

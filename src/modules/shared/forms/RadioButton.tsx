@@ -40,7 +40,7 @@ const Mark = styled(View, [...K_MARK, 'bgw'], styledName(K_OWNER, 'View', 3));
 const SelectedMark = styled(View, [...K_MARK, 'bgp'], styledName(K_OWNER, 'View', 4));
 const K_DOT = ['brm', { width: 12, height: 12 }] as const satisfies StyleEntries;
 const Dot = styled(View, K_DOT, styledName(K_OWNER, 'View', 5));
-const SelectedDot = styled(View, [...K_DOT, { backgroundColor: '#ffffff' }], styledName(K_OWNER, 'View', 6));
+const SelectedDot = styled(View, [...K_DOT, 'bgw'], styledName(K_OWNER, 'View', 6));
 const DisabledCover = styled(
   View,
   [{ ...StyleSheet.absoluteFill, opacity: 0.075, backgroundColor: (theme) => theme.colors.ink.secondary }],

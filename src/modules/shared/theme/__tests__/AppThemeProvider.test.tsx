@@ -32,8 +32,8 @@ describe('AppThemeProvider', () => {
   });
 
   it('keeps the theme it was first given, ignoring a later value', async () => {
-    const first: AppTheme = { colors: { ...ThemeColors, product: { primary: '#000001', secondary: '#000002' } } };
-    const second: AppTheme = { colors: { ...ThemeColors, product: { primary: '#000003', secondary: '#000004' } } };
+    const first: AppTheme = { colors: { ...ThemeColors, product: { ...ThemeColors.product, primary: '#000001', secondary: '#000002' } } };
+    const second: AppTheme = { colors: { ...ThemeColors, product: { ...ThemeColors.product, primary: '#000003', secondary: '#000004' } } };
     const view = await render(
       <AppThemeProvider value={first}>
         <ThemeProbe />

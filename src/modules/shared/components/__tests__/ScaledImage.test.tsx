@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import ScaledImage from '../components/ScaledImage';
+import ScaledImage from '../ScaledImage';
 
 const K_LOGO = 'http://127.0.0.1:4000/img/logo-kabar-lestari.png';
 

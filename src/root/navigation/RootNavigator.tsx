@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { lazyScreen } from '@/root/lazyScreen';
 import type { RootStackParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
+import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
 import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
 import { readerHeaderTitle } from '@/modules/reader/readerHeaderTitle';
 import WebViewScreen from '@/modules/reader/WebViewScreen';
@@ -20,15 +21,14 @@ import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens the home tab does not need load their code when first opened (the debug screens with the
-// form kit, topic search, article search); none of their modules does anything as it loads.
+// form kit, topic search); none of their modules does anything as it loads.
 const TopicSearchScreen = lazyScreen(() => import('@/modules/topics/TopicSearchScreen'));
 const DebugScreen = lazyScreen(() => import('@/modules/settings/DebugScreen'));
 const DebugConfigScreen = lazyScreen(() => import('@/modules/settings/DebugConfigScreen'));
-const SearchArticleScreen = lazyScreen(() => import('@/modules/feed/SearchArticleScreen'));
 
 // Once the first card is up their code comes in the background, so opening one seldom waits.
 void afterFirstCardShown().then(() => {
-  for (const screen of [TopicSearchScreen, SearchArticleScreen, ...K_LAZY_TAB_SCREENS, DebugScreen, DebugConfigScreen]) {
+  for (const screen of [TopicSearchScreen, ...K_LAZY_TAB_SCREENS, DebugScreen, DebugConfigScreen]) {
     screen.preload().catch(() => undefined);
   }
 });

@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 1,
       // Android 13+ shows a push only once the user has allowed it; the app asks at start.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The followed topics and the chosen environment stay on this device: no cloud or device-to-device copy.
+      allowBackup: false,
       // Firebase project files are per build and never committed.
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
@@ -67,10 +69,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Plain HTTP only to the weather and geolocation hosts (and the local service in debug builds).
       [
         './plugins/withCleartextHosts.js',
-        { hosts: cleartextHosts({ baseUrls: plainHttpServiceUrls(process.env), debug: variant === 'debug' }) },
+        {
+          hosts: cleartextHosts({ baseUrls: plainHttpServiceUrls(process.env), debug: variant === 'debug' }),
+          localNetworking: variant !== 'production',
+        },
       ],
       // The overlay permission stays in development builds only.
       './plugins/withoutDevelopmentPermissions.js',
+      // The reader's web view: sub-resource filtering and no downloads on the phone.
+      './native/reader-web-view/plugin.js',
+      // A production phone build stops unless it names its content API, analytics intake and privacy page.
+      './plugins/productionSettings.js',
     ],
   };
 };

@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['*.config.js', 'scripts/**/*.{js,mjs}', 'jest/**/*.js'],
+    files: ['*.config.js', 'scripts/**/*.{js,mjs}', 'jest/**/*.js', 'native/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
   {

@@ -11,13 +11,19 @@ config.cacheStores = [new FileStore({ root: cacheRoot })];
 // Web fonts travel as WOFF2: a required .woff2 file is an asset like a .ttf.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's
-// library) and `import 'rxjs'` (ours, Apollo's) would bundle both. Every import takes the ES one.
-const resolveUpstream = config.resolver.resolveRequest;
+// A production bundle for a phone (`expo export --platform android`, the release bundle Gradle and
+// Xcode make) stops before anything is bundled when the app's real addresses are not given.
+const { assertPhoneProductionSettings } = require('./plugins/productionSettings.js');
+const checkedPlatforms = new Set();
+const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveUpstream ?? context.resolveRequest;
+  if (platform && !checkedPlatforms.has(platform)) {
+    assertPhoneProductionSettings(process.env, platform);
+    checkedPlatforms.add(platform);
+  }
+  // rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's
+  // library) and `import 'rxjs'` (ours, Apollo's) would bundle both. Every import takes the ES one.
   const isRxjs = moduleName === 'rxjs' || moduleName.startsWith('rxjs/');
-  return resolve(isRxjs ? { ...context, isESMImport: true } : context, moduleName, platform);
+  return (upstreamResolveRequest ?? context.resolveRequest)(isRxjs ? { ...context, isESMImport: true } : context, moduleName, platform);
 };
-
 module.exports = config;

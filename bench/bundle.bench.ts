@@ -229,7 +229,7 @@ export default async function run(): Promise<void> {
     exportAppBuild(port),
     exportMinimalBuild(),
     exportTreeShakenAppBuild(port),
-    exportAndroidBundle(port),
+    exportAndroidBundle(),
   ]);
 
   const appSizes = scriptSizes(app);

@@ -109,8 +109,9 @@ test('reader, around the publisher page', async ({ page }) => {
   await expect(page.locator('iframe')).toBeAttached();
   await expect(page.getByRole('button', { name: 'Bagikan halaman' })).toBeVisible();
   await expect(page.getByTestId('reader-progress-bar')).toHaveCount(0, { timeout: 5_000 });
-  // An untitled screen still names the browser tab.
-  await expect(page).toHaveTitle('Toriva');
+  // The browser tab names the page's host, as the reader's header does.
+  const src = (await page.locator('iframe').getAttribute('src')) ?? '';
+  await expect(page).toHaveTitle(`${new URL(src).host} · Toriva`);
   await expectNoSeriousViolations(page, 'reader');
 });
 

@@ -170,6 +170,20 @@ test.describe('the home stream (SearchArticles)', () => {
     await expectStreamShowsArticles(page, world);
   });
 
+  test('stalled: a first page that never comes ends in the error text, and a pull-down asks again', async ({ page, world }) => {
+    test.slow();
+    // Held far longer than the app waits: only the app's own time limit can end the request.
+    world.inject({ target: 'SearchArticles', kind: 'delay', delayMs: 120_000 });
+    await page.goto('/');
+    await expect(loading(page)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(K_ERROR_TEXT)).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByText(K_TOP_SUMMARY)).toBeVisible();
+    await screenshot(page, 'faults-stream-stalled');
+
+    await pullToRefresh(page);
+    await expectStreamShowsArticles(page, world);
+  });
+
   test('a further page that fails keeps the articles held, and the next end asks again', async ({ page, world }) => {
     await openHome(page);
     await expectStreamShowsArticles(page, world);

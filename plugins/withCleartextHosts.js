@@ -74,10 +74,12 @@ function isIpAddress(host) {
 /**
  * App Transport Security with the same rule: HTTPS everywhere, plain HTTP to exactly these host
  * names. ATS takes no IP addresses as exception domains; the template's local-networking switch
- * already lets a debug build reach the local service by address or as localhost.
+ * lets a debug build reach the local service by address or as localhost, and is dropped where
+ * `localNetworking` is false (production builds reach no local address).
  */
-function withAtsExceptions(infoPlist, hosts) {
+function withAtsExceptions(infoPlist, hosts, localNetworking = true) {
   const ats = { ...(infoPlist.NSAppTransportSecurity ?? {}), NSAllowsArbitraryLoads: false };
+  if (!localNetworking) delete ats.NSAllowsLocalNetworking;
   const domains = { ...(ats.NSExceptionDomains ?? {}) };
   for (const host of hosts) {
     if (host === 'localhost' || isIpAddress(host)) continue;
@@ -93,7 +95,7 @@ async function writeNetworkSecurityConfig(androidRoot, sourceSet, hosts) {
   await fs.promises.writeFile(path.join(dir, `${K_CONFIG_NAME}.xml`), networkSecurityConfigXml(hosts));
 }
 
-function withCleartextHosts(config, { hosts = [] } = {}) {
+function withCleartextHosts(config, { hosts = [], localNetworking = true } = {}) {
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
@@ -106,7 +108,7 @@ function withCleartextHosts(config, { hosts = [] } = {}) {
     },
   ]);
   config = withInfoPlist(config, (modConfig) => {
-    modConfig.modResults = withAtsExceptions(modConfig.modResults, hosts);
+    modConfig.modResults = withAtsExceptions(modConfig.modResults, hosts, localNetworking);
     return modConfig;
   });
   return withAndroidManifest(config, (modConfig) => {

@@ -1,7 +1,8 @@
 // `npm run check:native`: generates the Android (and iOS) projects of each build variant with
 // `expo prebuild` in a throw-away copy of the project and checks what app.config.ts and our config
 // plugins put there: application ids, the Firebase and AdMob setup from build settings, plain HTTP
-// only to the weather and geolocation hosts, and no development-only permission in release builds.
+// only to the weather and geolocation hosts, no development-only permission in release builds, no
+// backups, and that a production build without its own addresses or Firebase file stops.
 // The work tree never gets an android/ or ios/ folder. Needs no Android SDK, Xcode or network,
 // except once for the bare template package (kept under .cache/native-template/).
 //
@@ -18,7 +19,9 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const K_PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const checks = require('./native/nativeChecks.js');
+const readerWebView = require('../native/reader-web-view/plugin.js');
 const { K_TEMPLATE_PACKAGE, K_TEMPLATE_VERSION, checkBuildEnv, writeFirebasePlaceholders } = require('./native/checkSettings.js');
+const { K_PRODUCTION_SETTING_NAMES } = require('../plugins/productionSettings.js');
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 const semver = require('semver');
@@ -102,16 +105,22 @@ function copyProject() {
   return dir;
 }
 
-function prebuild(dir, { variant, platform, template, firebase }) {
+/** Runs the Expo CLI in `dir` with a check build's environment, less the settings named in `without`. */
+function expoCli(dir, args, { variant, firebase, without = [] }) {
   const cli = require.resolve('expo/bin/cli', { paths: [K_PROJECT_ROOT] });
-  const args = [cli, 'prebuild', '--no-install', '--platform', platform, '--template', template];
+  const env = checkBuildEnv(process.env, variant, firebase ? '.' : undefined);
+  for (const name of without) delete env[name];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: dir, env: checkBuildEnv(process.env, variant, firebase ? '.' : undefined) });
+    const child = spawn(process.execPath, [cli, ...args], { cwd: dir, env: { ...env, METRO_CACHE_DIR: path.join(dir, '.cache', 'metro') } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => resolve({ ok: code === 0, output }));
   });
+}
+
+function prebuild(dir, { variant, platform, template, firebase, without }) {
+  return expoCli(dir, ['prebuild', '--no-install', '--platform', platform, '--template', template], { variant, firebase, without });
 }
 
 function reactNativeMinSdk() {
@@ -149,6 +158,14 @@ async function inspectAndroid(dir, expected) {
   const googleServices = path.join(android, 'app', 'google-services.json');
   if (existsSync(googleServices)) problems.push(...checks.checkGoogleServicesJson(JSON.parse(readFileSync(googleServices, 'utf8')), expected));
   else problems.push('android/app/google-services.json was not copied from GOOGLE_SERVICES_JSON');
+
+  const readerDir = path.join(src, 'main', 'java', ...readerWebView.K_KOTLIN_PACKAGE.split('.'));
+  const mainApplication = readdirSync(path.join(src, 'main', 'java'), { recursive: true }).find((name) => String(name).endsWith('MainApplication.kt'));
+  problems.push(...checks.checkReaderWebViewAndroid(
+    readerWebView.readerSourceFiles().kotlin,
+    existsSync(readerDir) ? readdirSync(readerDir) : [],
+    mainApplication ? readFileSync(path.join(src, 'main', 'java', String(mainApplication)), 'utf8') : '',
+  ));
   return problems;
 }
 
@@ -160,6 +177,12 @@ function inspectIos(dir, expected) {
   problems.push(...checks.checkXcodeProject(readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'), expected));
   if (!existsSync(path.join(appDir, 'GoogleService-Info.plist'))) problems.push('GoogleService-Info.plist was not copied from GOOGLE_SERVICES_PLIST');
   if (!/FirebaseApp\.configure\(\)/.test(readFileSync(path.join(appDir, 'AppDelegate.swift'), 'utf8'))) problems.push('AppDelegate does not configure Firebase');
+  const readerDir = path.join(appDir, readerWebView.K_IOS_FOLDER);
+  problems.push(...checks.checkReaderWebViewIos(
+    readerWebView.readerSourceFiles().objc,
+    existsSync(readerDir) ? readdirSync(readerDir) : [],
+    readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'),
+  ));
   return problems;
 }
 
@@ -194,6 +217,35 @@ async function checkMissingFirebaseFile(template) {
   }
 }
 
+/**
+ * A production phone build without the app's own content API, analytics and privacy addresses
+ * must stop and name them, whether it is generated (prebuild, EAS) or only bundled (a native export).
+ */
+async function checkMissingProductionSettings(template) {
+  const name = 'production without its content API, analytics and privacy addresses';
+  const dir = copyProject();
+  const exportDir = copyProject();
+  writeFirebasePlaceholders(dir, [checks.expectedFor('production').applicationId], checks.expectedFor('production').applicationId);
+  try {
+    const options = { variant: 'production', firebase: true, without: K_PRODUCTION_SETTING_NAMES };
+    const [generated, bundled] = await Promise.all([
+      prebuild(dir, { ...options, platform: 'android', template }),
+      expoCli(exportDir, ['export', '--platform', 'android', '--output-dir', path.join(exportDir, '.cache', 'export')], options),
+    ]);
+    const problems = [];
+    for (const [what, run] of [['prebuild', generated], ['android export', bundled]]) {
+      const unnamed = K_PRODUCTION_SETTING_NAMES.filter((setting) => !run.output.includes(setting));
+      if (run.ok) problems.push(`${what} succeeded: the app would talk to the local content service`);
+      else if (unnamed.length > 0) problems.push(`${what} failed without naming ${unnamed.join(', ')}:\n${run.output.trim()}`);
+    }
+    return { variant: name, dir, problems };
+  } catch (error) {
+    return { variant: name, dir, problems: [String(error)] };
+  } finally {
+    rmSync(exportDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const template = resolveTemplate(options.template);
@@ -205,7 +257,7 @@ async function main() {
   const started = Date.now();
 
   const runs = options.variants.map((variant) => checkVariant(variant, options, template));
-  if (options.platform !== 'ios') runs.push(checkMissingFirebaseFile(template));
+  if (options.platform !== 'ios') runs.push(checkMissingFirebaseFile(template), checkMissingProductionSettings(template));
   const results = await Promise.all(runs);
 
   const strayFolders = ['android', 'ios'].filter((name) => existsSync(path.join(K_PROJECT_ROOT, name)) && !nativeFoldersBefore.includes(name));

@@ -40,6 +40,11 @@ const checks = [];
 const check = async (name, promise) => checks.push({ name, ok: await promise });
 
 await check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+// tsc resolves `./x` to x.ts, the web twin; these passes resolve the phones' x.android/x.ios/x.native twins.
+const nativeTypechecks = ['android', 'ios'].map((platform) =>
+  check(`typecheck (${platform})`, run(`typecheck (${platform})`, 'npx', ['tsc', '--noEmit', '-p', `tsconfig.${platform}.json`])),
+);
+await Promise.all(nativeTypechecks);
 await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
 // Prebuild of every variant in throw-away copies: a few seconds, no Android SDK needed.
@@ -50,7 +55,14 @@ await check('kotlin request rules', run('kotlin request rules', 'node', ['script
 // Jest runs while the two bundles build.
 const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);
 const webDone = run('web export (e2e build)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--source-maps'], e2eEnv);
-const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], { APP_VARIANT: 'production' });
+// A production phone bundle stops without the app's own addresses: give it placeholders of its own.
+const androidEnv = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_CONTENT_API_URL: 'https://content.example.com/app/v1/query',
+  EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
+};
+const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], androidEnv);
 await check('jest', jestDone);
 await check('android bundle', androidDone);
 const webOk = await webDone;

@@ -211,12 +211,17 @@ export function listBuildFiles(root: string, under = ''): { path: string; bytes:
 
 const K_ANDROID_OUTPUT = join(K_BENCH_CACHE, 'bench-android');
 
-/** The Hermes bytecode bundle of the app's production Android export (no Android SDK needed). */
-export async function exportAndroidBundle(servicePort: number): Promise<string> {
+/**
+ * The Hermes bytecode bundle of the app's production Android export (no Android SDK needed). A
+ * production phone build needs real https addresses: placeholders of the same length stand in.
+ */
+export async function exportAndroidBundle(): Promise<string> {
   rmSync(K_ANDROID_OUTPUT, { recursive: true, force: true });
   const env = cleanEnvironment({
-    EXPO_PUBLIC_LOCAL_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
     APP_VARIANT: 'production',
+    EXPO_PUBLIC_CONTENT_API_URL: 'https://content.example.com/app/v1/query',
+    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
     METRO_CACHE_DIR: join(K_BENCH_CACHE, 'metro-bench-android'),
   });
   await runExport(K_PROJECT_ROOT, K_ANDROID_OUTPUT, env, join(K_BENCH_CACHE, 'bench-android-export.log'), 'android');

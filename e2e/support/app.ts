@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { K_CONTROL_HEADERS } from '../../server/src/http/controlRoute';
 
@@ -67,4 +67,19 @@ export async function pullStreamDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
+}
+
+/**
+ * Taps an element once it has stopped moving: its box the same over two animation frames, so a
+ * list that is still settling cannot move another card under the tap.
+ */
+export async function tapSettled(target: Locator): Promise<void> {
+  await expect(async () => {
+    const before = await target.boundingBox();
+    await target.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const after = await target.boundingBox();
+    expect(before).not.toBeNull();
+    expect(after).toEqual(before);
+  }).toPass({ timeout: 15_000 });
+  await target.click();
 }

@@ -51,7 +51,7 @@ type CheckSettings = {
 type ModConfig = { modResults: unknown; modRequest: Record<string, unknown> };
 type ExpoConfig = { name: string; slug: string; mods?: Record<string, Record<string, (config: ModConfig) => Promise<ModConfig>>> };
 type CleartextPlugin = ((config: ExpoConfig, options: { hosts: string[] }) => ExpoConfig) & {
-  withAtsExceptions(infoPlist: InfoPlist, hosts: string[]): InfoPlist;
+  withAtsExceptions(infoPlist: InfoPlist, hosts: string[], localNetworking?: boolean): InfoPlist;
 };
 type PermissionsPlugin = ((config: ExpoConfig) => ExpoConfig) & { withoutPermissions(manifest: Manifest): Manifest };
 type ResolvedConfig = {
@@ -66,6 +66,9 @@ const checks = require('../native/nativeChecks.js') as NativeChecks;
 const { K_TEMPLATE_PACKAGE, K_TEMPLATE_VERSION, checkBuildEnv, writeFirebasePlaceholders } = require('../native/checkSettings.js') as CheckSettings;
 const withCleartextHosts = require('../../plugins/withCleartextHosts.js') as CleartextPlugin;
 const withoutDevelopmentPermissions = require('../../plugins/withoutDevelopmentPermissions.js') as PermissionsPlugin;
+const { productionSettingProblems } = require('../../plugins/productionSettings.js') as {
+  productionSettingProblems(env: Record<string, string | undefined>): string[];
+};
 const { XML } = require('expo/config-plugins') as { XML: { parseXMLAsync(text: string): Promise<unknown>; readXMLAsync(options: { path: string }): Promise<unknown> } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -157,7 +160,7 @@ describe('the checks notice a broken native project', () => {
       ],
       application: [
         {
-          $: { 'android:name': '.MainApplication', 'android:networkSecurityConfig': '@xml/network_security_config' },
+          $: { 'android:name': '.MainApplication', 'android:allowBackup': 'false', 'android:networkSecurityConfig': '@xml/network_security_config' },
           'meta-data': [{ $: { 'android:name': 'com.google.android.gms.ads.APPLICATION_ID', 'android:value': expected.admobAndroidAppId } }],
         },
       ],
@@ -179,6 +182,7 @@ describe('the checks notice a broken native project', () => {
     ['no notification permission', (m) => m.manifest['uses-permission']?.splice(1, 1), /POST_NOTIFICATIONS/],
     ['an app-wide cleartext switch', (m) => Object.assign(m.manifest.application?.[0]?.$ ?? {}, { 'android:usesCleartextTraffic': 'true' }), /usesCleartextTraffic/],
     ['no network security config', (m) => delete m.manifest.application?.[0]?.$?.['android:networkSecurityConfig'], /networkSecurityConfig/],
+    ['backups on', (m) => Object.assign(m.manifest.application?.[0]?.$ ?? {}, { 'android:allowBackup': 'true' }), /allowBackup/],
     ['Google\'s sample AdMob app id instead of the setting', (m) => Object.assign(m.manifest.application?.[0]?.['meta-data']?.[0]?.$ ?? {}, { 'android:value': 'ca-app-pub-3940256099942544~3347511713' }), /ADMOB_ANDROID_APP_ID/],
   ])('manifest: %s', (_case, breakIt, problem) => {
     const manifest = goodManifest();
@@ -258,6 +262,8 @@ describe('the plugins steps that only a generated project shows', () => {
       },
     });
     expect(withCleartextHosts.withAtsExceptions(template, [])).toEqual(template);
+    // Production builds reach no local address.
+    expect(withCleartextHosts.withAtsExceptions(template, [], false)).toEqual({ NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } });
   });
 
   it('removes only the overlay permission from the main manifest', () => {
@@ -269,5 +275,30 @@ describe('the plugins steps that only a generated project shows', () => {
       'android.permission.VIBRATE',
     ]);
     expect(withoutDevelopmentPermissions.withoutPermissions({ manifest: {} })).toEqual({ manifest: {} });
+  });
+});
+
+describe('the addresses a production phone build must be given', () => {
+  const K_GIVEN = {
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_CONTENT_API_URL: 'https://content.example.com/app/v1/query',
+    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
+  };
+
+  it.each([
+    ['all three https addresses', {}, []],
+    ['a debug build, which may use the local service', { APP_VARIANT: 'debug', EXPO_PUBLIC_CONTENT_API_URL: undefined }, []],
+    ['a staging build', { APP_VARIANT: 'staging', EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined }, []],
+    ['no content API', { EXPO_PUBLIC_CONTENT_API_URL: undefined }, ['EXPO_PUBLIC_CONTENT_API_URL is not set']],
+    ['a blank analytics intake', { EXPO_PUBLIC_AMPLITUDE_SERVER_URL: '  ' }, ['EXPO_PUBLIC_AMPLITUDE_SERVER_URL is not set']],
+    // The local service named explicitly is still no address for a phone in a reader's hand.
+    ['only the local service', { EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined, EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://127.0.0.1:4000' }, ['EXPO_PUBLIC_PRIVACY_POLICY_URL is not set']],
+    ['a plain-HTTP privacy page', { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://127.0.0.1:4000/privacy' }, ['EXPO_PUBLIC_PRIVACY_POLICY_URL (the privacy policy page) must be an https address']],
+    ['a content API that is no address', { EXPO_PUBLIC_CONTENT_API_URL: 'content/app/v1/query' }, ['EXPO_PUBLIC_CONTENT_API_URL (the content API) is not an address']],
+  ])('%s', (_name, change, problems) => {
+    const found = productionSettingProblems({ ...K_GIVEN, ...change });
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((problem, index) => expect(found[index]).toContain(problem));
   });
 });

@@ -9,6 +9,8 @@ const plist = require('@expo/plist').default;
 /** Build settings a check builds with: placeholders, never a real project's ids. */
 const K_CHECK_SETTINGS = {
   EXPO_PUBLIC_CONTENT_API_URL: 'https://content.example.com/app/v1/query',
+  EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
   EXPO_PUBLIC_WEATHER_BASE_URL: 'http://weather.example.com',
   EXPO_PUBLIC_GEOLOCATION_BASE_URL: 'http://geo.example.com',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000001',

@@ -67,6 +67,9 @@ function checkAndroidManifest(manifest, expected) {
     problems.push(`main manifest does not declare ${K_NOTIFICATION_PERMISSION}: Android 13+ would never show a push`);
   }
 
+  if (app['android:allowBackup'] !== 'false') {
+    problems.push(`application allowBackup is ${JSON.stringify(app['android:allowBackup'])}, not "false": the followed topics would be copied off the device`);
+  }
   if (app['android:usesCleartextTraffic'] === 'true') {
     problems.push('main manifest sets usesCleartextTraffic="true": plain HTTP to every host');
   }
@@ -163,6 +166,9 @@ function checkInfoPlist(plist, expected) {
   const ats = plist.NSAppTransportSecurity || {};
   if (ats.NSAllowsArbitraryLoads !== false) problems.push('NSAllowsArbitraryLoads is not false');
   if (ats.NSAllowsArbitraryLoadsInWebContent === true) problems.push('NSAllowsArbitraryLoadsInWebContent opens the web view to plain HTTP');
+  if (expected.variant === 'production' && ats.NSAllowsLocalNetworking !== undefined) {
+    problems.push('a production build keeps NSAllowsLocalNetworking: plain HTTP to any local address');
+  }
   const domains = ats.NSExceptionDomains || {};
   // localhost is this device only; Expo's default Info.plist lists it for Metro.
   const insecure = Object.keys(domains).filter((host) => host !== 'localhost' && domains[host] && domains[host].NSExceptionAllowsInsecureHTTPLoads === true);
@@ -183,7 +189,29 @@ function checkXcodeProject(pbxproj, expected) {
     : [`PRODUCT_BUNDLE_IDENTIFIER ${describeList([...new Set(ids)])}, expected ${expected.applicationId}`];
 }
 
+/**
+ * The reader web view's sources in the generated Android project: every Kotlin file of the plugin
+ * in its package folder, and its package in MainApplication's package list.
+ */
+function checkReaderWebViewAndroid(kotlinFiles, presentFiles, mainApplication) {
+  const problems = kotlinFiles.filter((name) => !presentFiles.includes(name)).map((name) => `reader web view: ${name} was not copied into the Android project`);
+  if (!/^import id\.toriva\.reader\.webview\.ReaderWebViewPackage$/m.test(mainApplication)) problems.push('reader web view: MainApplication does not import ReaderWebViewPackage');
+  if (!/PackageList\(this\)\.packages\.apply \{[^}]*add\(ReaderWebViewPackage\(\)\)/.test(mainApplication)) problems.push('reader web view: ReaderWebViewPackage is not added to the app\'s packages');
+  return problems;
+}
+
+/** The reader web view's sources in the generated iOS project: copied and compiled by the app target. */
+function checkReaderWebViewIos(objcFiles, presentFiles, pbxproj) {
+  const problems = objcFiles.filter((name) => !presentFiles.includes(name)).map((name) => `reader web view: ${name} was not copied into the iOS project`);
+  for (const name of objcFiles) {
+    if (!pbxproj.includes(`/* ${name} in Sources */`)) problems.push(`reader web view: ${name} is not in the app target's sources`);
+  }
+  return problems;
+}
+
 module.exports = {
+  checkReaderWebViewAndroid,
+  checkReaderWebViewIos,
   K_DEVELOPMENT_PERMISSIONS,
   K_METRO_BUILD_TYPES,
   K_VARIANT_NAMES: Object.keys(K_VARIANTS),

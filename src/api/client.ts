@@ -3,6 +3,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { K_CONTENT_API_URL } from '@/config/settings';
 
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
+import { fetchWithTimeout, K_CONTENT_API_TIMEOUT_MS } from './fetchWithTimeout';
 import { searchArticlesFieldPolicy } from './searchArticlesPolicy';
 import { answerValidationLink } from './validateAnswer';
 
@@ -11,17 +12,20 @@ export type ContentApiClientOptions = {
   uri: string;
   /** Replaces the global fetch (tests pass Node's own). */
   fetch?: typeof fetch;
+  /** How long a request may take; default `K_CONTENT_API_TIMEOUT_MS`. */
+  timeoutMs?: number;
 };
 
 /**
  * A content API client with a normalised in-memory cache: objects with an `id` are stored once
  * under `__typename:id`, and `__typename` is added to every selection set. The stream's pages are
  * merged into one entry per stream (`searchArticlesFieldPolicy`). Answers are checked on their way
- * into the cache (`answerValidationLink`). Failures are not retried.
+ * into the cache (`answerValidationLink`). A request that takes too long fails like any other
+ * (`fetchWithTimeout`). Failures are not retried.
  */
-export function createContentApiClient({ uri, fetch }: ContentApiClientOptions): ApolloClient {
+export function createContentApiClient({ uri, fetch, timeoutMs = K_CONTENT_API_TIMEOUT_MS }: ContentApiClientOptions): ApolloClient {
   return new ApolloClient({
-    link: answerValidationLink.concat(new HttpLink({ uri, fetch })),
+    link: answerValidationLink.concat(new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })),
     cache: new InMemoryCache({ typePolicies: { Query: { fields: { searchArticles: searchArticlesFieldPolicy } } } }),
     devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },
   });

@@ -13,7 +13,7 @@ import { styled, styledName, useAtoms } from '@/modules/shared/styles';
 
 import { K_AD_CARD_BOX, K_EMPTY_AD_CARD } from './adCardStyle';
 import { nativeAdUnitId } from './adUnits';
-import type { AdViewProps } from './AdView';
+import type { AdViewProps } from './adViewProps';
 import StarRating from './StarRating';
 import { useNativeAd } from './useNativeAd';
 

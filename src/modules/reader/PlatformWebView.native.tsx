@@ -3,6 +3,7 @@ import { Linking, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './PlatformWebView.types';
+import { K_READER_NATIVE_CONFIG } from './readerNativeWebView';
 import { answerLoadRequest, answerNewWindow } from './webViewRequest';
 
 /**
@@ -33,6 +34,8 @@ export default function PlatformWebView({
 
   return (
     <WebView
+      // The reader's own native web view: sub-resource filtering and no downloads.
+      nativeConfig={K_READER_NATIVE_CONFIG}
       source={{ uri: url }}
       style={style}
       testID={testID}

@@ -166,6 +166,22 @@ describe('ArticleList', () => {
     expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'], createdAt: getEpochFromDate(K_FIRST_DRAW) });
   });
 
+  it('asks for one further page per arrival at the end, not again when the page lands while the reader stays there', async () => {
+    const { waitForHeld } = await showList(api);
+    await waitForHeld(10);
+    await scrollTo(1_000 * K_TEST_ITEM_HEIGHT);
+    await waitForHeld(20);
+    // The new page changes the list's data with the reader still at its end: the list reports the end again.
+    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(api.searches()).toHaveLength(2);
+
+    // Back up and down again: a new arrival.
+    await scrollTo(0);
+    await scrollTo(1_000 * K_TEST_ITEM_HEIGHT);
+    await waitForHeld(30);
+    expect(api.searches().map((variables) => variables.offset)).toEqual([0, 10, 20]);
+  });
+
   it('counts the articles the answer check left out, so the next page follows on from what the API sent', async () => {
     // The service spoils two of the page's ten articles; only eight can be drawn.
     api.service.faults.inject({ target: 'SearchArticles', kind: 'badArticleFields' });

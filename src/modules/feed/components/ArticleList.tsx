@@ -11,6 +11,7 @@ import { styled, styledName } from '@/modules/shared/styles';
 import type { FeedItem } from '../assembleFeedItems';
 import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
+import { useFurtherPages } from '../useFurtherPages';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
 import ErrorView from './ErrorView';
@@ -77,15 +78,7 @@ export default function ArticleList({
     setReferenceTime((current) => nextReferenceTime(current, new Date()));
   }, []);
 
-  const offset = nextPageOffset(data);
-  const loadMore = useCallback(() => {
-    // Nothing held (the first page failed): there is no page to follow on from.
-    if (offset === undefined) return;
-    // All the stream's variables go along, so the page is merged into the stream that asked for it
-    // (the cache's field policy) even when it arrives after the stream started over. A failed
-    // further page leaves the held result as it was; the next end report asks again.
-    fetchMore({ variables: { ...variables, offset } }).catch(() => undefined);
-  }, [fetchMore, offset, variables]);
+  const { onEndReached, onScroll } = useFurtherPages({ variables, offset: nextPageOffset(data), fetchMore, listRef });
 
   const refreshControl = useMemo(() => <FeedRefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
 
@@ -113,7 +106,8 @@ export default function ArticleList({
       ListEmptyComponent={emptyView}
       contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
       refreshControl={refreshControl}
-      onEndReached={loadMore}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
     />
   );
 }

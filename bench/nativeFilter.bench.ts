@@ -1,0 +1,73 @@
+// The rules the reader hands its phone web view when the engine is built, on the real EasyList:
+// the export's time beside the engine build it follows (same run), its sizes (Android's host lines,
+// iOS's WebKit content rule lists), and the share of the engine's refusals the native path makes on
+// the table of ad and tracker requests the tests share.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readSubresourceRequests } from '../src/modules/reader/__fixtures__/subresourceRequests';
+import { parseFilterList } from '../src/modules/reader/buildAdBlockEngine';
+import {
+  contentRuleListsFor,
+  exportNativeRequestRules,
+  isRefusedNatively,
+  K_WEBKIT_MAX_RULES_PER_LIST,
+  lookupFor,
+} from '../src/modules/reader/nativeRequestRules';
+import { shouldAllowRequest } from '../src/modules/reader/requestDecision';
+import { bySize } from './support/smoke';
+
+const K_EASYLIST_PATH = join(__dirname, '..', 'server', 'data', 'easylist.txt');
+const K_RUNS = bySize(5, 1);
+
+function medianMillis(work: () => unknown): number {
+  work(); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < K_RUNS; i += 1) {
+    const start = process.hrtime.bigint();
+    work();
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
+}
+
+const megabytes = (text: string) => (Buffer.byteLength(text) / 1e6).toFixed(2);
+
+export default async function run(): Promise<void> {
+  const listText = readFileSync(K_EASYLIST_PATH, 'utf8');
+  const buildMs = medianMillis(() => parseFilterList(listText));
+  const engine = parseFilterList(listText);
+  const exportMs = medianMillis(() => exportNativeRequestRules(engine));
+  const rules = exportNativeRequestRules(engine);
+  const webKitMs = medianMillis(() => contentRuleListsFor(rules));
+  const lists = contentRuleListsFor(rules);
+
+  console.log(
+    `export (median of ${K_RUNS}): host rules ${exportMs.toFixed(0)} ms, WebKit lists ${webKitMs.toFixed(0)} ms more; ` +
+      `engine build ${buildMs.toFixed(0)} ms (export = ${((100 * exportMs) / buildMs).toFixed(0)} % of the build, ` +
+      `with WebKit lists ${((100 * (exportMs + webKitMs)) / buildMs).toFixed(0)} %)`,
+  );
+  const androidText = [rules.blockedHosts, rules.exceptionHosts, rules.exceptionTexts].map((lines) => lines.join('\n'));
+  console.log(
+    `sizes: ${rules.blockedHosts.length} blocked hosts, ${rules.exceptionHosts.length} exception hosts, ` +
+      `${rules.exceptionTexts.length} exception texts; Android ${megabytes(androidText.join('\n'))} MB of lines; ` +
+      `iOS ${lists.length} content rule list(s), ${megabytes(lists.join(''))} MB of JSON, ` +
+      `${lists.map((list) => (JSON.parse(list) as unknown[]).length).join(' + ')} rules (WebKit limit ${K_WEBKIT_MAX_RULES_PER_LIST} a list)`,
+  );
+
+  const lookup = lookupFor(rules);
+  const table = readSubresourceRequests();
+  const refusedByEngine = table.filter(([url]) => !shouldAllowRequest(url, engine));
+  const refusedNatively = table.filter(([url]) => isRefusedNatively(url, lookup));
+  const beyondEngine = refusedNatively.filter(([url]) => shouldAllowRequest(url, engine)).length;
+  const adAndTracker = refusedByEngine.filter(([url]) => !/berita\.example|127\.0\.0\.1/.test(url));
+  const adAndTrackerNative = adAndTracker.filter(([url]) => isRefusedNatively(url, lookup));
+  console.log(
+    `request table (${table.length} URLs): the engine refuses ${refusedByEngine.length}, the native path ` +
+      `${refusedNatively.length} (${((100 * refusedNatively.length) / refusedByEngine.length).toFixed(0)} % of the engine's ` +
+      `refusals, ${beyondEngine} beyond them); on third-party ad and tracker hosts ${adAndTrackerNative.length} of ` +
+      `${adAndTracker.length} (${((100 * adAndTrackerNative.length) / adAndTracker.length).toFixed(0)} %); the rest are ` +
+      `path rules on the page's own host and rules with options, left to JavaScript`,
+  );
+}

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { type RefObject, useCallback, useRef } from 'react';
+
+import type { SearchArticlesVariables } from '@/api/documents';
+
+/** What one stream remembers of its further pages. */
+type StreamPaging = {
+  stream: SearchArticlesVariables;
+  /** A further page is on its way. */
+  asking: boolean;
+  /** A further page was asked for since the stream started. */
+  asked: boolean;
+  /** The reader has been away from the end since the last page was asked for. */
+  leftEnd: boolean;
+};
+
+export type FurtherPageOptions = {
+  /** The stream's variables (offset 0); a new object starts a new stream. */
+  variables: SearchArticlesVariables;
+  /** The next page's offset, or none while nothing is held. */
+  offset: number | undefined;
+  fetchMore: (options: { variables: SearchArticlesVariables }) => Promise<unknown>;
+  listRef: RefObject<ListMetrics | null>;
+};
+
+type ListMetrics = Pick<
+  FlashListRef<unknown>,
+  'getWindowSize' | 'getAbsoluteLastScrollOffset' | 'getChildContainerDimensions' | 'getFirstItemOffset'
+>;
+
+/** The list's own default: the end counts from half a screen before it. */
+const K_END_THRESHOLD = 0.5;
+
+/** Whether the list shows its end, measured as the list facility measures it. */
+export function isNearEnd(list: ListMetrics): boolean {
+  const visible = list.getWindowSize().height;
+  const content = list.getChildContainerDimensions().height + list.getFirstItemOffset();
+  return Math.ceil(list.getAbsoluteLastScrollOffset() + visible) >= content - K_END_THRESHOLD * visible;
+}
+
+function hasSize({ width, height }: { width: number; height: number }): boolean {
+  return width > 0 && height > 0;
+}
+
+function freshPaging(stream: SearchArticlesVariables): StreamPaging {
+  return { stream, asking: false, asked: false, leftEnd: false };
+}
+
+/**
+ * The list's end reports, turned into further pages: at most one per arrival of the reader at the
+ * end (the first report of a stream, then one after each time the reader was away from the end), one at a time, and none while the screen is covered or the list has no size. FlashList
+ * reports the end again after every change of its data while it stays there, and all the time
+ * while it is 0 × 0 (on web a screen under the stack or another tab is `display: none`), which
+ * would page through the whole archive unseen.
+ */
+export function useFurtherPages({ variables, offset, fetchMore, listRef }: FurtherPageOptions) {
+  const navigation = useNavigation();
+  const paging = useRef<StreamPaging | undefined>(undefined);
+  // A new stream starts with nothing asked.
+  const pagingOf = useCallback((stream: SearchArticlesVariables) => {
+    if (paging.current?.stream !== stream) paging.current = freshPaging(stream);
+    return paging.current;
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    const list = listRef.current;
+    const current = pagingOf(variables);
+    // Nothing held (the first page failed or is on its way): there is no page to follow on from.
+    if (offset === undefined || current.asking || list === null) return;
+    if (!navigation.isFocused() || !hasSize(list.getWindowSize())) return;
+    // The list reports the end again when a page lands while the reader is still there (or the
+    // list keeps the reader there): only a new arrival asks again.
+    if (current.asked && !current.leftEnd) return;
+    current.asking = true;
+    current.asked = true;
+    current.leftEnd = false;
+    // All the stream's variables go along, so the page is merged into the stream that asked for it
+    // (the cache's field policy) even when it arrives after the stream started over. A failed
+    // further page leaves the held result as it was; the next end report asks again.
+    fetchMore({ variables: { ...variables, offset } })
+      .catch(() => undefined)
+      .finally(() => {
+        current.asking = false;
+      });
+  }, [fetchMore, listRef, navigation, offset, pagingOf, variables]);
+
+  const onScroll = useCallback(() => {
+    const list = listRef.current;
+    if (list !== null && hasSize(list.getWindowSize()) && !isNearEnd(list)) pagingOf(variables).leftEnd = true;
+  }, [listRef, pagingOf, variables]);
+
+  return { onEndReached, onScroll };
+}

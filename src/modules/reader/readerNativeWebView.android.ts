@@ -1,0 +1,25 @@
+import { NativeModules, requireNativeComponent } from 'react-native';
+import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
+
+import { onEngineBuilt } from './adBlockEngine';
+import { exportNativeRequestRules } from './nativeRequestRules';
+
+/** What the app's native module (native/reader-web-view) takes from JavaScript. */
+interface ReaderRequestFilterModule {
+  setRules(blockedHosts: string, exceptionHosts: string, exceptionTexts: string): void;
+}
+
+/**
+ * The library's web view with the reader's web view client (sub-resources decided from the
+ * exported rules, downloads refused), registered by the app's config plugin.
+ */
+export const K_READER_NATIVE_CONFIG: WebViewNativeConfig = {
+  component: requireNativeComponent('ReaderWebView') as WebViewNativeConfig['component'],
+};
+
+// Before the engine exists the web view refuses DoubleClick alone; its rules follow each build.
+onEngineBuilt((engine) => {
+  const filter = NativeModules.ReaderRequestFilter as ReaderRequestFilterModule | undefined;
+  const rules = exportNativeRequestRules(engine);
+  filter?.setRules(rules.blockedHosts.join('\n'), rules.exceptionHosts.join('\n'), rules.exceptionTexts.join('\n'));
+});

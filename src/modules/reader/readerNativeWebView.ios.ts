@@ -1,0 +1,27 @@
+import { NativeModules, requireNativeComponent } from 'react-native';
+import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
+
+import { onEngineBuilt } from './adBlockEngine';
+import { contentRuleListsFor, exportNativeRequestRules } from './nativeRequestRules';
+
+/** What the app's native module (native/reader-web-view) takes from JavaScript. */
+interface ReaderRequestFilterModule {
+  setContentRuleLists(lists: string[]): void;
+}
+
+/**
+ * The library's web view whose WebKit configuration carries the compiled content rule lists,
+ * registered by the app's config plugin. Frames still ask `onShouldStartLoadWithRequest`.
+ */
+export const K_READER_NATIVE_CONFIG: WebViewNativeConfig = {
+  component: requireNativeComponent('ReaderWebView') as WebViewNativeConfig['component'],
+};
+
+function handOver(lists: string[]): void {
+  const filter = NativeModules.ReaderRequestFilter as ReaderRequestFilterModule | undefined;
+  filter?.setContentRuleLists(lists);
+}
+
+// DoubleClick alone until the engine is built, then the engine's exported rules.
+handOver(contentRuleListsFor({ blockedHosts: [], exceptionHosts: [], exceptionTexts: [] }));
+onEngineBuilt((engine) => handOver(contentRuleListsFor(exportNativeRequestRules(engine))));

@@ -25,7 +25,7 @@ import {
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
 import { describeThrottle, K_PHONE_THROTTLE, recordTransfers, throttlePage, type Throttle, type Transfer } from './support/network';
 import { benchPort } from './support/ports';
-import { serveStatic, writeBlankSite, type StaticSite } from './support/servers';
+import { precompressSite, serveStatic, writeBlankSite, type StaticSite } from './support/servers';
 import { bySize } from './support/smoke';
 import { formatBytes, formatMs, formatRatio, median, percentile, sum } from './support/stats';
 import { exportAppBuild, exportMinimalBuild } from './support/webExport';
@@ -453,6 +453,8 @@ export default async function run(): Promise<void> {
   const servicePort = await benchPort('BENCH_SERVICE_PORT');
   const webPort = await benchPort('BENCH_WEB_PORT');
   const [appBuild, minimalBuild] = await Promise.all([exportAppBuild(servicePort), exportMinimalBuild()]);
+  // Both served as a host serves a release: brotli at its best, written once.
+  await Promise.all([precompressSite(appBuild.root), precompressSite(minimalBuild.root)]);
   const service = await createContentService({ port: servicePort, allowedOrigins: [`http://127.0.0.1:${webPort}`] });
   const opened: StaticSite[] = [];
   let browser: Browser | undefined;

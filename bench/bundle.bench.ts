@@ -79,7 +79,7 @@ function otherAssets(build: WebBuild): AssetKind[] {
   const kinds = new Map<string, Omit<AssetKind, 'kind'>>();
   for (const file of listBuildFiles(build.root)) {
     const extension = extname(file.path);
-    if (extension === '.map' || extension === '.js' || file.path === 'metadata.json') continue;
+    if (['.map', '.js', '.br', '.gz'].includes(extension) || file.path === 'metadata.json') continue;
     const kind = { '.ttf': 'fonts', '.otf': 'fonts', '.woff': 'fonts', '.woff2': 'fonts', '.png': 'images', '.jpg': 'images' }[extension] ?? extension.slice(1);
     const entry = kinds.get(kind) ?? { bytes: 0, files: 0, names: [] };
     entry.bytes += file.bytes;

@@ -213,7 +213,7 @@ const K_ANDROID_OUTPUT = join(K_BENCH_CACHE, 'bench-android');
 
 /**
  * The Hermes bytecode bundle of the app's production Android export (no Android SDK needed). A
- * production phone build needs real https addresses: placeholders of the same length stand in.
+ * production phone build needs real https addresses: placeholders stand in.
  */
 export async function exportAndroidBundle(): Promise<string> {
   rmSync(K_ANDROID_OUTPUT, { recursive: true, force: true });

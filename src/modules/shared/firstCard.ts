@@ -11,9 +11,9 @@ const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
-/** Called by the cards as they mount; only the first call counts. */
+/** Called by the cards as they mount; only the first call counts, once the frame holding it is drawn. */
 export function markFirstCardShown(): void {
-  markShown();
+  requestAnimationFrame(() => setTimeout(markShown, 0));
 }
 
 /** Resolves once the first card is on screen, or after `timeoutMs` without one. */

@@ -1,8 +1,17 @@
 // Start-up: importing App loads every screen and service module first, with their one-time side effects.
 import { registerRootComponent } from 'expo';
 
-import App from '@/root/App';
+import { AppState } from 'react-native';
+
+import { ContentApiClient } from '@/api/client';
+import { FollowStore } from '@/db/database';
+import { startHomeStream } from '@/modules/feed/homeStreamStart';
 import { registerBackgroundMessageHandler } from '@/modules/notifications/registerBackgroundMessageHandler';
+import App from '@/root/App';
+
+// The home stream's first page leaves now rather than once the home tab has drawn; not when the
+// runtime was started in the background only to deliver a message.
+if (AppState.currentState !== 'background') startHomeStream(FollowStore, ContentApiClient);
 
 // Before the root: the runtime may have been started only to deliver a background message.
 registerBackgroundMessageHandler();

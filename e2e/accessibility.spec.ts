@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { openHome, pressBack, resetService } from './support/app';
+import { openHome, openSettledHome, pressBack, resetService, tapSettled } from './support/app';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
@@ -71,7 +71,7 @@ test('home, at the top of the stream', async ({ page }) => {
 });
 
 test('a keyboard reaches a card by its title, moves on to its share button, and opens the article with Enter', async ({ page }) => {
-  await openHome(page);
+  await openSettledHome(page);
   const card = page.getByTestId('article-card').first();
   const title = card.getByRole('button').first();
   const name = (await title.textContent()) ?? '';
@@ -104,8 +104,8 @@ test('topic search with trending topics, then with suggestions, then article res
 });
 
 test('reader, around the publisher page', async ({ page }) => {
-  await openHome(page);
-  await page.getByTestId('article-card').first().click();
+  await openSettledHome(page);
+  await tapSettled(page.getByTestId('article-card').first());
   await expect(page.locator('iframe')).toBeAttached();
   await expect(page.getByRole('button', { name: 'Bagikan halaman' })).toBeVisible();
   await expect(page.getByTestId('reader-progress-bar')).toHaveCount(0, { timeout: 5_000 });

@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { K_SERVICE_URL, openHome, pressBack, resetService, screenshot } from './support/app';
+import { K_SERVICE_URL, openHome, openSettledHome, pressBack, resetService, screenshot, tapSettled } from './support/app';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
 test('a card opens its article in the reader; the progress bar hides once the page has loaded', async ({ page }) => {
-  await openHome(page);
+  await openSettledHome(page);
   const card = page.getByTestId('article-card').first();
   // In the browser a card's title is its button (the share button comes after it).
   const title = await card.getByRole('button').first().textContent();
-  await card.click();
+  await tapSettled(card);
 
   const frame = page.locator('iframe');
   await expect(frame).toBeAttached();
@@ -39,8 +39,8 @@ test('sharing from a browser without a share sheet copies the link and says so',
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
   });
-  await openHome(page);
-  await page.getByTestId('article-card').first().click();
+  await openSettledHome(page);
+  await tapSettled(page.getByTestId('article-card').first());
   const src = await page.locator('iframe').getAttribute('src');
 
   const alerts: string[] = [];

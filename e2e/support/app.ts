@@ -17,6 +17,15 @@ export async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(page.getByText(/^Hi, Selamat (pagi|Siang|Sore|malam)$/)).toBeVisible({ timeout: 30_000 });
 }
 
+/**
+ * Opens the app and waits until the home header lists its top articles, so nothing above the
+ * stream moves any more: a tap then hits the card it aims at.
+ */
+export async function openSettledHome(page: Page): Promise<void> {
+  await openHome(page);
+  await expect(page.getByText(/^\d+ artikel teratas sekarang$/)).toBeVisible();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/screens/${name}.png`, fullPage: false });
 }

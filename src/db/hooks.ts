@@ -6,8 +6,6 @@ import { isBoundedTopicName } from '@/api/textLimits';
 import { toggleTopicFollow } from './followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from './queries';
 
-export { FollowStoreProvider } from './FollowStoreProvider';
-
 const K_NO_TOPICS: string[] = [];
 
 function sameNames(a: string[], b: string[]): boolean {
@@ -16,9 +14,10 @@ function sameNames(a: string[], b: string[]): boolean {
 
 const keepAll = (): boolean => true;
 
-function useObservedTopicNames(keep: (name: string) => boolean): string[] | undefined {
+function useObservedTopicNames(keep: (name: string) => boolean, known?: string[]): string[] | undefined {
   const database = useDatabase();
-  const [names, setNames] = useState<string[] | undefined>(undefined);
+  // Names already read from the store (at start-up) are drawn at once; the observation follows on.
+  const [names, setNames] = useState<string[] | undefined>(known);
 
   useEffect(() => {
     const subscription = observeTopicFollows(database).subscribe((rows) => {
@@ -34,11 +33,12 @@ function useObservedTopicNames(keep: (name: string) => boolean): string[] | unde
 
 /**
  * The followed topic names to send with the stream's requests, in the store's order, or undefined
- * until the store has answered once; redraws when a topic is followed or unfollowed. A name too
+ * until the store has answered once (or `known`, the names read at start-up); redraws when a topic
+ * is followed or unfollowed. A name too
  * long to send, stored before names were bounded, is left out, so it cannot break every request.
  */
-export function useLoadedFollowedTopicNames(): string[] | undefined {
-  return useObservedTopicNames(isBoundedTopicName);
+export function useLoadedFollowedTopicNames(known?: string[]): string[] | undefined {
+  return useObservedTopicNames(isBoundedTopicName, known);
 }
 
 /** Every followed topic name, in the store's order (none until the store has answered), so each can be unfollowed. */

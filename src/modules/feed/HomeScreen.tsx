@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { withTracking } from '@/modules/tracking/withTracking';
 
 import ArticleList from './components/ArticleList';
 import TopArticles from './components/TopArticles';
+import { claimHomeStreamStart } from './homeStreamStart';
 
 const HomeScreenContainer = styled(SafeAreaView, ['flex1', 'bgw'], styledName('HomeScreen', 'SafeAreaView'));
 
@@ -17,7 +18,8 @@ const HomeScreenContainer = styled(SafeAreaView, ['flex1', 'bgw'], styledName('H
 function HomeScreen() {
   // The stream waits for the store's first answer: asking with no topics first would send the
   // first page twice and show the loading view twice on every start.
-  const following = useLoadedFollowedTopicNames();
+  const [start] = useState(claimHomeStreamStart);
+  const following = useLoadedFollowedTopicNames(start?.following);
   const header = useMemo(
     () => (
       <View>
@@ -28,7 +30,7 @@ function HomeScreen() {
   );
   return (
     <HomeScreenContainer>
-      {following === undefined ? <Loading /> : <ArticleList following={following} ListHeaderComponent={header} />}
+      {following === undefined ? <Loading /> : <ArticleList following={following} ListHeaderComponent={header} initialReferenceTime={start?.referenceTime} />}
     </HomeScreenContainer>
   );
 }

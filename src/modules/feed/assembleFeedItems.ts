@@ -5,8 +5,6 @@ export const K_FEED_HEADLINE_EVERY = 4;
 /** An ad slot follows every 12th article of the stream. */
 export const K_FEED_AD_EVERY = 12;
 
-export type FeedArticleKind = 'headline' | 'basic';
-
 export type FeedHeadlineItem = { type: 'headline'; article: Article };
 export type FeedBasicItem = { type: 'basic'; article: Article };
 export type FeedAdItem = { type: 'ads' };

@@ -9,8 +9,8 @@ type StreamPaging = {
   stream: SearchArticlesVariables;
   /** A further page is on its way. */
   asking: boolean;
-  /** A further page was asked for since the stream started. */
-  asked: boolean;
+  /** The list's content height when the last further page was asked for; none before the first. */
+  askedAtContent: number | undefined;
   /** The reader has been away from the end since the last page was asked for. */
   leftEnd: boolean;
 };
@@ -32,11 +32,14 @@ type ListMetrics = Pick<
 /** The list's own default: the end counts from half a screen before it. */
 const K_END_THRESHOLD = 0.5;
 
+function contentLength(list: ListMetrics): number {
+  return list.getChildContainerDimensions().height + list.getFirstItemOffset();
+}
+
 /** Whether the list shows its end, measured as the list facility measures it. */
-export function isNearEnd(list: ListMetrics): boolean {
+function isNearEnd(list: ListMetrics): boolean {
   const visible = list.getWindowSize().height;
-  const content = list.getChildContainerDimensions().height + list.getFirstItemOffset();
-  return Math.ceil(list.getAbsoluteLastScrollOffset() + visible) >= content - K_END_THRESHOLD * visible;
+  return Math.ceil(list.getAbsoluteLastScrollOffset() + visible) >= contentLength(list) - K_END_THRESHOLD * visible;
 }
 
 function hasSize({ width, height }: { width: number; height: number }): boolean {
@@ -44,12 +47,13 @@ function hasSize({ width, height }: { width: number; height: number }): boolean 
 }
 
 function freshPaging(stream: SearchArticlesVariables): StreamPaging {
-  return { stream, asking: false, asked: false, leftEnd: false };
+  return { stream, asking: false, askedAtContent: undefined, leftEnd: false };
 }
 
 /**
  * The list's end reports, turned into further pages: at most one per arrival of the reader at the
- * end (the first report of a stream, then one after each time the reader was away from the end), one at a time, and none while the screen is covered or the list has no size. FlashList
+ * end (the first report of a stream, then one each time the reader comes back to the end or the
+ * last page made the list longer), one at a time, and none while the screen is covered or the list has no size. FlashList
  * reports the end again after every change of its data while it stays there, and all the time
  * while it is 0 × 0 (on web a screen under the stack or another tab is `display: none`), which
  * would page through the whole archive unseen.
@@ -69,11 +73,12 @@ export function useFurtherPages({ variables, offset, fetchMore, listRef }: Furth
     // Nothing held (the first page failed or is on its way): there is no page to follow on from.
     if (offset === undefined || current.asking || list === null) return;
     if (!navigation.isFocused() || !hasSize(list.getWindowSize())) return;
-    // The list reports the end again when a page lands while the reader is still there (or the
-    // list keeps the reader there): only a new arrival asks again.
-    if (current.asked && !current.leftEnd) return;
+    // The list reports the end again after every change of its data while the reader is there:
+    // only a new arrival asks again, after the reader was away or the last page made the list longer.
+    const content = contentLength(list);
+    if (current.askedAtContent !== undefined && !current.leftEnd && content <= current.askedAtContent) return;
     current.asking = true;
-    current.asked = true;
+    current.askedAtContent = content;
     current.leftEnd = false;
     // All the stream's variables go along, so the page is merged into the stream that asked for it
     // (the cache's field policy) even when it arrives after the stream started over. A failed

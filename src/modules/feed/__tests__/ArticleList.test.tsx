@@ -166,18 +166,19 @@ describe('ArticleList', () => {
     expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'], createdAt: getEpochFromDate(K_FIRST_DRAW) });
   });
 
-  it('asks for one further page per arrival at the end, not again when the page lands while the reader stays there', async () => {
+  it('asks for one further page at a time: arrivals at the end while one is on its way ask for nothing more', async () => {
     const { waitForHeld } = await showList(api);
     await waitForHeld(10);
-    await scrollTo(1_000 * K_TEST_ITEM_HEIGHT);
-    await waitForHeld(20);
-    // The new page changes the list's data with the reader still at its end: the list reports the end again.
-    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const further = api.holdAnswers(({ variables }) => variables.offset === 10);
+    await scrollToEnd();
+    await waitFor(() => expect(further.held()).toBe(1));
+    await scrollToEnd();
+    await scrollToEnd();
     expect(api.searches()).toHaveLength(2);
 
-    // Back up and down again: a new arrival.
-    await scrollTo(0);
-    await scrollTo(1_000 * K_TEST_ITEM_HEIGHT);
+    further.release();
+    await waitForHeld(20);
+    await scrollToEnd();
     await waitForHeld(30);
     expect(api.searches().map((variables) => variables.offset)).toEqual([0, 10, 20]);
   });

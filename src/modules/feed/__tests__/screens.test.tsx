@@ -12,6 +12,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 import HomeScreen from '../HomeScreen';
+import { startHomeStream } from '../homeStreamStart';
 import SearchArticleScreen from '../SearchArticleScreen';
 import { fakeClockOnly } from './support/fakeClock';
 
@@ -57,6 +58,27 @@ describe('HomeScreen', () => {
       following: ['Ekonomi'],
     });
     expect(tracker.events.filter((event) => event.name === K_TRACKING_VIEW_HOME_SCREEN)).toHaveLength(1);
+    expect(api.sent.filter((operation) => operation.operationName === 'TopArticles')).toHaveLength(1);
+  });
+
+  it.each([
+    ['already answered', false],
+    ['still on its way', true],
+  ])('takes over the first page asked at start-up (%s): page 0 and the top articles asked once, at the start-up time', async (_name, onItsWay) => {
+    await toggleTopicFollow(store.database, 'Ekonomi');
+    const contentClient = api.newClient();
+    const startedAt = new Date(K_FIRST_DRAW.getTime() - 3_000);
+    const hold = api.holdAnswers(({ operationName }) => onItsWay && operationName === 'SearchArticles');
+    startHomeStream(store.database, contentClient, startedAt);
+    await waitFor(() => expect(onItsWay ? hold.held() : api.answered()).toBe(onItsWay ? 1 : 2));
+
+    await renderScreen(HomeScreen, { contentClient, database: store.database });
+    hold.release();
+    expect(await screen.findByText(/^Hi, /)).toBeOnTheScreen();
+    expect(await screen.findByText(/artikel teratas sekarang$/)).toBeOnTheScreen();
+    expect(api.searches()).toEqual([
+      { keyword: '', topics: [], offset: 0, size: 10, createdAt: getEpochFromDate(startedAt), following: ['Ekonomi'] },
+    ]);
     expect(api.sent.filter((operation) => operation.operationName === 'TopArticles')).toHaveLength(1);
   });
 

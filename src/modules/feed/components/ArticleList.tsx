@@ -28,6 +28,8 @@ export type ArticleListProps = {
   following?: string[];
   /** Drawn above the first item; scrolls with the list. */
   ListHeaderComponent?: ComponentType | ReactElement | null;
+  /** The reference time of the first page when it was asked before the list drew (start-up); else the first draw's. */
+  initialReferenceTime?: Date;
 };
 
 const K_NO_TOPICS: string[] = [];
@@ -60,8 +62,9 @@ export default function ArticleList({
   topics = K_NO_TOPICS,
   following = K_NO_TOPICS,
   ListHeaderComponent,
+  initialReferenceTime,
 }: ArticleListProps) {
-  const [referenceTime, setReferenceTime] = useState(() => new Date());
+  const [referenceTime, setReferenceTime] = useState(() => initialReferenceTime ?? new Date());
   const variables = useMemo(
     () => firstPageVariables({ keyword, topics, following }, referenceTime),
     [keyword, topics, following, referenceTime],

@@ -1,0 +1,44 @@
+import type { ApolloClient } from '@apollo/client';
+import type { Database } from '@nozbe/watermelondb';
+import { firstValueFrom } from 'rxjs';
+
+import { isBoundedTopicName } from '@/api/textLimits';
+import { K_SEARCH_ARTICLES_QUERY, K_TOP_ARTICLES_QUERY, orderedSearchVariables } from '@/api/documents';
+import { observeTopicFollows } from '@/db/queries';
+
+import { firstPageVariables } from './feedPaging';
+
+/** What the home stream's first list takes over from the start: its reference time and, once read, the followed topics. */
+export type HomeStreamStart = { referenceTime: Date; following: string[] | undefined };
+
+let pending: HomeStreamStart | undefined;
+
+/**
+ * Asks for the home stream's first page as the app starts, instead of after the home tab has drawn
+ * and read the follow store itself: the store is read at once, and the page goes out with exactly
+ * the variables the home list will use (its reference time included), so the list's own query is
+ * answered from the cache, or joins the request on its way, and page 0 is asked once. The top
+ * articles are asked alongside, so the header that sends their query draws them at once.
+ */
+export function startHomeStream(database: Database, client: ApolloClient, now: Date = new Date()): void {
+  const start: HomeStreamStart = { referenceTime: now, following: undefined };
+  pending = start;
+  client.query({ query: K_TOP_ARTICLES_QUERY }).catch(() => undefined);
+  firstValueFrom(observeTopicFollows(database))
+    .then((rows) => {
+      // The names as the home screen sends them (`useLoadedFollowedTopicNames`).
+      const following = rows.map((row) => row.topic).filter(isBoundedTopicName);
+      start.following = following;
+      const variables = orderedSearchVariables(firstPageVariables({ keyword: '', topics: [], following }, now));
+      return client.query({ query: K_SEARCH_ARTICLES_QUERY, variables });
+    })
+    // A failure is not cached: the list asks again and shows it.
+    .catch(() => undefined);
+}
+
+/** The start for the first home list drawn in this process; later lists start on their own. */
+export function claimHomeStreamStart(): HomeStreamStart | undefined {
+  const start = pending;
+  pending = undefined;
+  return start;
+}

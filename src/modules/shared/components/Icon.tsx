@@ -27,8 +27,8 @@ export default function Icon({ name, size = K_DEFAULT_SIZE, color = K_DEFAULT_CO
       source={source}
       style={[{ width: size, height: size }, style]}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      // Decoration: the control around it carries the name.
+      aria-hidden
     />
   );
 }

@@ -9,10 +9,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
   {
+    // Promises are awaited, returned or voided on purpose; a handler slot never gets one it ignores.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Components style themselves with atoms (`styled`, `useAtoms`) and take every colour from the
     // theme, so a palette change is ThemeColors.ts alone.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/modules/shared/theme/ThemeColors.ts', '**/__tests__/**', 'src/modules/ads/**'],
+    ignores: ['src/modules/shared/theme/ThemeColors.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

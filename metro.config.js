@@ -3,11 +3,15 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { settingsCacheVersion } = require('./scripts/metroCacheVersion');
+
 const config = getDefaultConfig(__dirname);
 // EXPO_PUBLIC_* values are inlined when a module is transformed, so a build with other settings
 // (the end-to-end build) keeps a cache of its own: METRO_CACHE_DIR.
 const cacheRoot = process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache', 'metro');
 config.cacheStores = [new FileStore({ root: cacheRoot })];
+// Any export or dev server with other build settings transforms afresh, whichever cache it uses.
+config.cacheVersion = settingsCacheVersion(process.env, config.cacheVersion ?? '');
 
 // A production bundle for a phone (`expo export --platform android`, the release bundle Gradle and
 // Xcode make) stops before anything is bundled when the app's real addresses are not given.

@@ -46,6 +46,8 @@ const nativeTypechecks = ['android', 'ios'].map((platform) =>
 );
 await Promise.all(nativeTypechecks);
 await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+// Unused files, exports and dependencies (knip.jsonc says what it may leave).
+await check('knip', run('knip', 'npx', ['knip']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
 // Prebuild of every variant in throw-away copies: a few seconds, no Android SDK needed.
 await check('native config', run('native config', 'node', ['scripts/check-native-config.mjs']));

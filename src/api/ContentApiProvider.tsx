@@ -13,5 +13,3 @@ type ContentApiProviderProps = {
 export function ContentApiProvider({ client = ContentApiClient, children }: ContentApiProviderProps) {
   return <ApolloProvider client={client}>{children}</ApolloProvider>;
 }
-
-export default ContentApiProvider;

@@ -6,8 +6,6 @@ import { isBoundedTopicName } from '@/api/textLimits';
 import { toggleTopicFollow } from './followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from './queries';
 
-export { FollowStoreProvider } from './FollowStoreProvider';
-
 function sameNames(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index]);
 }

@@ -5,6 +5,8 @@ import { Image } from 'react-native';
  * form React Native now uses): every remote image measures `width` × `height`.
  */
 export function stubImageSizes(width = 200, height = 50) {
+  // The stand-in answers through the callbacks, the form the app calls; the rule reads the promise overload.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   return jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,
     success?: (width: number, height: number) => void,

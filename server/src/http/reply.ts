@@ -16,8 +16,6 @@ export type Reply = {
   body: string | Buffer;
 };
 
-export type Handler = (request: ServiceRequest) => Reply | Promise<Reply>;
-
 /**
  * One peer's (or the test controls') share of the service: it answers the paths it owns, whatever
  * the method (a wrong method gets 405), and leaves every other path to the next route (undefined).

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { finalize } from 'rxjs';
 
 import { toggleTopicFollow, topicFollows } from '../followOperations';
+import { FollowStoreProvider } from '../FollowStoreProvider';
 import {
-  FollowStoreProvider,
   useFollowedTopicNames,
   useLoadedFollowedTopicNames,
   useToggleTopicFollow,

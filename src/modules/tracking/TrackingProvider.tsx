@@ -27,5 +27,3 @@ export function TrackingProvider({ config, children }: { config?: TrackingConfig
     </AmplitudeProvider>
   );
 }
-
-export default TrackingProvider;

@@ -1,10 +1,3 @@
+// What screens take from tracking: the event names and the page-view wrapper.
 export * from './events';
-export type { EventProperties, RevenueRecord, TrackingHandler, TrackingUser } from './types';
-export { TrackingManager } from './TrackingManager';
-export { AmplitudeTrackingHandler } from './AmplitudeTrackingHandler';
-export { K_AMPLITUDE_STUB } from './amplitudeStub';
-export type { AmplitudeClient } from './amplitudeSdk';
-export { AmplitudeContext, AmplitudeProvider, useAmplitude } from './AmplitudeContext';
-export { TrackingContext, useTracking } from './TrackingContext';
-export { TrackingProvider, type TrackingConfig } from './TrackingProvider';
 export { withTracking } from './withTracking';

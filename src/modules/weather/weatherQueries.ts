@@ -32,5 +32,8 @@ export function useCurrentWeather(): UseQueryResult<CurrentWeather> {
   });
 }
 
-// The names the rest of the app knows these lookups by.
+/**
+ * The names the app's documentation gives these lookups; nothing imports them by these names yet.
+ * @public
+ */
 export { useCurrentWeather as fetchCurrentWeather, useCityLookup as lookupCity };

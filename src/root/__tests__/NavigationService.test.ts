@@ -9,7 +9,7 @@ describe('NavigationService', () => {
   it('fulfils a waiting caller at the first 50 ms check after the navigator arrives', async () => {
     const service = new NavigationServiceHolder();
     const resolved = jest.fn();
-    service.getNavigator().then(resolved);
+    void service.getNavigator().then(resolved);
 
     await jest.advanceTimersByTimeAsync(120);
     expect(resolved).not.toHaveBeenCalled();
@@ -25,7 +25,7 @@ describe('NavigationService', () => {
     const service = new NavigationServiceHolder();
     void service.setTopLevelNavigator(handle);
     const resolved = jest.fn();
-    service.getNavigator().then(resolved);
+    void service.getNavigator().then(resolved);
 
     await jest.advanceTimersByTimeAsync(49);
     expect(resolved).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { isBoundedTopicName, K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
 import type { RootStackParamList } from '@/root/routes';
 import { isReaderUrl } from '@/modules/reader/readerUrl';
 
@@ -33,10 +34,13 @@ function textsOnly(value: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).filter((item): item is string => typeof item === 'string');
 }
 
-/** The search results' params from an address, or undefined when it names neither a keyword nor topics. */
+/**
+ * The search results' params from an address, or undefined when it names neither a keyword nor
+ * topics. A keyword is cut and an overlong topic name left out, as the search input bounds them.
+ */
 function searchParams(params: AddressParams): RootStackParamList['SearchArticleScreen'] | undefined {
-  const keyword = typeof params?.keyword === 'string' ? params.keyword : undefined;
-  const topics = params?.topics === undefined ? undefined : textsOnly(params.topics);
+  const keyword = typeof params?.keyword === 'string' ? params.keyword.slice(0, K_MAX_TOPIC_NAME_LENGTH) : undefined;
+  const topics = params?.topics === undefined ? undefined : textsOnly(params.topics).filter(isBoundedTopicName);
   if (keyword === undefined && (topics === undefined || topics.length === 0)) return undefined;
   return { ...(keyword === undefined ? {} : { keyword }), ...(topics === undefined ? {} : { topics }) };
 }

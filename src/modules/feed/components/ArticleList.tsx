@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { useSearchArticles } from '@/api/documents';
 import FeedAd from '@/modules/ads/FeedAd';
+import { AdSlotsProvider, useStreamAdSlots } from '@/modules/ads/StreamAdSlots';
 import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
 
@@ -46,7 +47,7 @@ const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
     case 'basic':
       return <ArticleItem article={item.article} />;
     case 'ads':
-      return <FeedAd />;
+      return <FeedAd position={item.position} />;
   }
 };
 
@@ -74,6 +75,8 @@ export default function ArticleList({
 
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
+
+  const adSlots = useStreamAdSlots<FeedItem>(variables);
 
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   useScrollToTop(listRef);
@@ -103,21 +106,24 @@ export default function ArticleList({
   }
 
   return (
-    <FlashList
-      ref={listRef}
-      testID="article-list"
-      data={items}
-      renderItem={renderFeedItem}
-      keyExtractor={feedItemKey}
-      getItemType={feedItemType}
-      ItemSeparatorComponent={FeedSeparator}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={emptyView}
-      contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
-      refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onScroll={onScroll}
-      onLayout={onLayout}
-    />
+    <AdSlotsProvider slots={adSlots.slots}>
+      <FlashList
+        ref={listRef}
+        testID="article-list"
+        data={items}
+        renderItem={renderFeedItem}
+        keyExtractor={feedItemKey}
+        getItemType={feedItemType}
+        ItemSeparatorComponent={FeedSeparator}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={emptyView}
+        contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
+      />
+    </AdSlotsProvider>
   );
 }

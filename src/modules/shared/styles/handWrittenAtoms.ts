@@ -74,5 +74,3 @@ export const handWrittenAtoms = {
   shadowl: shadow(24, 5, 20, 0.18),
   shadowxl: shadow(24, 8, 20, 0.7),
 } satisfies AtomTable;
-
-export type HandWrittenAtomName = keyof typeof handWrittenAtoms;

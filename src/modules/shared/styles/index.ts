@@ -18,24 +18,12 @@
  *     const StyledView = styled(View, ['flexDirRow', 'pam', 'bgw'], styledName('ArticleItem', 'View'));
  * - `useAtoms(...entries)` gives the resolved style inside a component:
  *     const style = useAtoms('label12', 'fct', { marginTop: 4 });
- * - `resolveStyle(entries, theme)` is the pure form (no hook) for tests and non-React code.
+ * - `resolveStyle(entries, theme)` (`./resolveStyle`) is the pure form (no hook) for tests and
+ *   non-React code; the atom table, its rules and sizes live in their own modules beside this one.
  * - Theme-reading atoms take their colours from `ThemeContext` (offered by `AppThemeProvider`) when
  *   applied; for a colour in code read `useContext(ThemeContext).colors` (see `@/modules/shared/theme`).
  * - A list of names only resolves to the same record on every draw, so memoised children do not redraw.
  */
-export type { AnyStyle, Atom, AtomTable, ThemedValue } from './atomTypes';
-export { deepMerge, generateStyle, type GeneratedAtomName, type GenerationRule, type StyleTransform } from './generateStyle';
-export { generateStyleData } from './generateStyleData';
-export { handWrittenAtoms, type HandWrittenAtomName } from './handWrittenAtoms';
-export {
-  resolveStyle,
-  resolveStyleOnce,
-  type InlineStyle,
-  type ResolvedStyle,
-  type StyleEntries,
-  type StyleEntry,
-} from './resolveStyle';
-export * from './sizes';
+export type { InlineStyle, StyleEntries } from './resolveStyle';
 export { styled, styledName } from './styled';
-export { StyleAtoms, type AtomName } from './StyleAtoms';
 export { useAtoms } from './useAtoms';

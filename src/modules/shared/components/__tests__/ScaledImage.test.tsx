@@ -12,6 +12,8 @@ type Size = { width: number; height: number };
 function controlledGetSize() {
   const answers: ((width: number, height: number) => void)[] = [];
   const failures: ((error: Error) => void)[] = [];
+  // The stand-in answers through the callbacks, the form the app calls; the rule reads the promise overload.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,
     success: (width: number, height: number) => void,

@@ -151,8 +151,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const root = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
   const port = Number(process.env.PORT ?? 4173);
-  if (args.includes('--precompress')) console.log(`Precompressed ${await precompressWeb(root)} files of ${root}`);
+  const ready = args.includes('--precompress')
+    ? precompressWeb(root).then((count) => console.log(`Precompressed ${count} files of ${root}`))
+    : Promise.resolve();
   // PORT=0 takes a free port: the line names the one in use.
-  serveWeb({ root, port }).then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
+  ready
+    .then(() => serveWeb({ root, port }))
+    .then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 }

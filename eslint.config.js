@@ -24,7 +24,7 @@ module.exports = defineConfig([
     // Components style themselves with atoms (`styled`, `useAtoms`) and take every colour from the
     // theme, so a palette change is ThemeColors.ts alone.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/modules/shared/theme/ThemeColors.ts', '**/__tests__/**', 'src/modules/ads/**'],
+    ignores: ['src/modules/shared/theme/ThemeColors.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

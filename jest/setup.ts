@@ -16,3 +16,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The app's follow store (and every test store) logs two lines as it sets up: keep warnings and
 // errors, drop the chatter.
 require('@nozbe/watermelondb/utils/common/logger').default.log = () => undefined;
+
+// The AdMob SDK ships no Jest mock and needs its native part at import: the app reaches it through
+// one module of its own, replaced here by a stand-in that tests steer.
+jest.mock('@/modules/ads/adSdk', () => require('@/modules/ads/testing/fakeAdSdk'));

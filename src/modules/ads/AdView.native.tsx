@@ -1,21 +1,18 @@
 import { Platform, View } from 'react-native';
-import {
-  NativeAd,
-  NativeAdView,
-  NativeAsset,
-  NativeAssetType,
-  NativeMediaView,
-} from 'react-native-google-mobile-ads';
 
 import { useConfig } from '@/config/EnvironmentContext';
 import Text from '@/modules/shared/components/Text';
 import { styled, styledName, useAtoms } from '@/modules/shared/styles';
 
 import { K_AD_CARD_BOX, K_EMPTY_AD_CARD } from './adCardStyle';
+import { type NativeAd, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from './adSdk';
 import { nativeAdUnitId } from './adUnits';
-import type { AdViewProps } from './adViewProps';
+import type { AdViewProps } from './AdView.types';
 import StarRating from './StarRating';
-import { useNativeAd } from './useNativeAd';
+import { useAdSlot } from './useAdSlot';
+
+/** The ad attribution the card carries, as AdMob's native-ad policy requires. */
+export const K_AD_ATTRIBUTION = 'Iklan';
 
 const K_MEDIA_SIZE = 100;
 
@@ -23,23 +20,40 @@ const AdViewRow = styled(View, ['flexDirRow', { justifyContent: 'space-between',
 const AdViewDetails = styled(View, ['flex1', 'prxs'], styledName('AdView', 'View', 2));
 const AdViewAside = styled(View, [{ alignItems: 'flex-end' }], styledName('AdView', 'View', 3));
 const AdViewRatingRow = styled(View, ['flexDirRow', { alignItems: 'center' }, 'mtxxxs'], styledName('AdView', 'View', 4));
+const AdViewMedia = styled(NativeMediaView, [{ width: K_MEDIA_SIZE, height: K_MEDIA_SIZE }], styledName('AdView', 'MediaView'));
 const AdViewHeadline = styled(Text, ['label16', 'fwm'], styledName('AdView', 'Text'));
 const AdViewTagline = styled(Text, ['label12'], styledName('AdView', 'Text', 2));
 const AdViewAdvertiser = styled(Text, ['label10', 'fct', 'mtxxxs'], styledName('AdView', 'Text', 3));
 const AdViewStore = styled(Text, ['label10', 'fct'], styledName('AdView', 'Text', 4));
 const AdViewCallToAction = styled(
   Text,
-  ['label12', 'fwm', 'bgp', 'brl', 'phxs', 'pvxxs', 'mtxxs', 'tac', { color: '#ffffff', minWidth: 60, overflow: 'hidden' }],
+  [
+    'label12',
+    'fwm',
+    'bgp',
+    'brl',
+    'phxs',
+    'pvxxs',
+    'mtxxs',
+    'tac',
+    { color: (theme) => theme.colors.canvas.primary, minWidth: 60, overflow: 'hidden' },
+  ],
   styledName('AdView', 'Text', 5),
 );
+const AdViewAttribution = styled(
+  Text,
+  ['label10', 'fwb', 'fcs', 'bwam', 'brs', 'phxxxs', 'mbxxxs', { borderColor: (theme) => theme.colors.ink.tertiary, alignSelf: 'flex-start' }],
+  styledName('AdView', 'Text', 6),
+);
 
-/** What a loaded native ad shows: its texts and rating on the left, media and call to action on the right. */
+/** What a loaded native ad shows: the attribution, its texts and rating on the left, media and call to action on the right. */
 function NativeAdCard({ ad }: { ad: NativeAd }) {
   const rating = ad.starRating ?? 0;
   return (
     <NativeAdView nativeAd={ad}>
       <AdViewRow>
         <AdViewDetails>
+          <AdViewAttribution>{K_AD_ATTRIBUTION}</AdViewAttribution>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
             <AdViewHeadline>{ad.headline}</AdViewHeadline>
           </NativeAsset>
@@ -67,7 +81,7 @@ function NativeAdCard({ ad }: { ad: NativeAd }) {
           </AdViewRatingRow>
         </AdViewDetails>
         <AdViewAside>
-          <NativeMediaView style={{ width: K_MEDIA_SIZE, height: K_MEDIA_SIZE }} resizeMode="contain" />
+          <AdViewMedia resizeMode="contain" />
           <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
             <AdViewCallToAction>{ad.callToAction}</AdViewCallToAction>
           </NativeAsset>
@@ -78,21 +92,23 @@ function NativeAdCard({ ad }: { ad: NativeAd }) {
 }
 
 /**
- * A native-ad card: nothing during its load delay, then a box with no height (its margins only)
- * until the first ad loads, then the ad. The unit follows the current environment on every draw.
+ * The native-ad card of the stream slot at `position`: nothing before the slot asks for its ad,
+ * then an empty box that takes no room until an ad loads, then the ad. The unit follows the
+ * current environment on every draw.
  */
-export default function AdView({ delay = 0 }: AdViewProps) {
+export default function AdView({ position, delay = 0 }: AdViewProps) {
   const { config } = useConfig();
   const unitId = nativeAdUnitId({ isProduction: config.IS_PRODUCTION, os: Platform.OS });
-  const { started, ad } = useNativeAd(unitId, delay);
+  const { requested, ad } = useAdSlot(position, delay, unitId);
   const emptyStyle = useAtoms(...K_EMPTY_AD_CARD);
   const cardStyle = useAtoms(...K_AD_CARD_BOX);
 
-  if (!started) return null;
+  if (!requested) return null;
   if (ad === undefined) return <View style={emptyStyle} testID="ad-card-empty" />;
   return (
     <View style={cardStyle} testID="ad-card">
-      <NativeAdCard ad={ad} />
+      {/* A new native view per ad: the SDK registers a card's asset views only when they mount. */}
+      <NativeAdCard key={ad.responseId} ad={ad} />
     </View>
   );
 }

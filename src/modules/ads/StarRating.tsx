@@ -2,12 +2,13 @@ import { useContext } from 'react';
 import { View } from 'react-native';
 
 import Icon from '@/modules/shared/components/Icon';
-import { useAtoms } from '@/modules/shared/styles';
+import { styled, styledName } from '@/modules/shared/styles';
 import { ThemeContext } from '@/modules/shared/theme';
 
 export const K_STAR_COUNT = 5;
 const K_STAR_SIZE = 12;
-const K_EMPTY_STAR_COLOR = '#c8c8c8';
+
+const StarRatingRow = styled(View, ['flexDirRow', 'mrxs'], styledName('StarRating', 'View'));
 
 /** How many of the five stars are full for a rating, to the nearest star. */
 export function fullStarCount(rating: number): number {
@@ -17,19 +18,18 @@ export function fullStarCount(rating: number): number {
 /** Five small stars: full ones orange, empty ones grey. */
 export default function StarRating({ rating }: { rating: number }) {
   const { colors } = useContext(ThemeContext);
-  const rowStyle = useAtoms('flexDirRow', 'mrxs');
   const full = fullStarCount(rating);
   return (
-    <View style={rowStyle} accessibilityLabel={`${rating} / ${K_STAR_COUNT}`}>
+    <StarRatingRow accessibilityLabel={`${rating} / ${K_STAR_COUNT}`}>
       {Array.from({ length: K_STAR_COUNT }, (_, index) => (
         <Icon
           key={index}
           name="star"
           size={K_STAR_SIZE}
-          color={index < full ? colors.ink.warning : K_EMPTY_STAR_COLOR}
+          color={index < full ? colors.ink.warning : colors.ink.quaternary}
           testID={index < full ? 'ad-star-full' : 'ad-star-empty'}
         />
       ))}
-    </View>
+    </StarRatingRow>
   );
 }

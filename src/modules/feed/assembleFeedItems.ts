@@ -7,10 +7,9 @@ export const K_FEED_AD_EVERY = 12;
 
 export type FeedHeadlineItem = { type: 'headline'; article: Article };
 export type FeedBasicItem = { type: 'basic'; article: Article };
-export type FeedAdItem = { type: 'ads' };
+/** An ad slot, by its position in the items: each slot keeps its own ad, whichever cell draws it. */
+export type FeedAdItem = { type: 'ads'; position: number };
 export type FeedItem = FeedHeadlineItem | FeedBasicItem | FeedAdItem;
-
-const K_AD_ITEM: FeedAdItem = Object.freeze({ type: 'ads' });
 
 /**
  * Turns the articles held for a stream (all pages, in arrival order, duplicates included) into the
@@ -27,7 +26,7 @@ export function assembleFeedItems(articles: readonly Article[]): FeedItem[] {
     items.push(
       position % K_FEED_HEADLINE_EVERY === 0 ? { type: 'headline', article } : { type: 'basic', article },
     );
-    if ((position + 1) % K_FEED_AD_EVERY === 0) items.push(K_AD_ITEM);
+    if ((position + 1) % K_FEED_AD_EVERY === 0) items.push({ type: 'ads', position: items.length });
     position += 1;
   }
   return items;

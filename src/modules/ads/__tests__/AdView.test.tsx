@@ -1,148 +1,164 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { NativeAd } from 'react-native-google-mobile-ads';
 
 import { EnvironmentContext, environmentValue } from '@/config/EnvironmentContext';
 import type { EnvironmentName } from '@/config/environments';
 
-import AdView from '../AdView';
+import { loadNativeAd, type NativeAd } from '../adSdk';
+import { type AdSlots, createAdSlots, K_NATIVE_AD_REFRESH_MS } from '../adSlots';
 import { K_TEST_NATIVE_AD_UNIT_ID } from '../adUnits';
 import FeedAd from '../FeedAd';
-import { K_NATIVE_AD_REFRESH_MS } from '../useNativeAd';
+import { AdSlotsProvider } from '../StreamAdSlots';
+import { asFake, fakeNativeAd, noFill } from '../testing/fakeAdSdk';
 
 jest.mock('@/config/settings', () => ({
   ...jest.requireActual('@/config/settings'),
   K_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
 }));
 
-type LoadedAd = Awaited<ReturnType<typeof NativeAd.createForAdRequest>>;
+const K_POSITION = 12;
+const requests = jest.mocked(loadNativeAd);
 
-const createForAdRequest = jest.mocked(NativeAd.createForAdRequest);
+let slots: AdSlots<NativeAd>;
 
-const { mockLoadedNativeAd } = jest.requireMock<{ mockLoadedNativeAd: (unitId: string) => LoadedAd }>(
-  'react-native-google-mobile-ads',
-);
-
-/** A loaded ad like the SDK's, with the fields a test cares about replaced. */
-function loadedAd(fields: Partial<LoadedAd> = {}): LoadedAd {
-  return { ...mockLoadedNativeAd(K_TEST_NATIVE_AD_UNIT_ID), ...fields } as LoadedAd;
+/** The stream card at `K_POSITION`, in a stream whose slots the test shows and hides. */
+async function showCard(environment: EnvironmentName = 'Debug') {
+  function InStream({ children }: { children: ReactNode }) {
+    return (
+      <EnvironmentContext.Provider value={environmentValue(environment, async () => {})}>
+        <AdSlotsProvider slots={slots}>{children}</AdSlotsProvider>
+      </EnvironmentContext.Provider>
+    );
+  }
+  return render(<FeedAd position={K_POSITION} />, { wrapper: InStream });
 }
 
-function inEnvironment(environment: EnvironmentName) {
-  return function EnvironmentWrapper({ children }: { children: ReactNode }) {
-    return <EnvironmentContext.Provider value={environmentValue(environment, async () => {})}>{children}</EnvironmentContext.Provider>;
-  };
-}
-
-async function showCard(element: ReactElement = <FeedAd />, environment: EnvironmentName = 'Debug') {
-  return render(element, { wrapper: inEnvironment(environment) });
+/** Puts the card's slot on screen (or takes it off), then lets `ms` pass. */
+async function onScreen(shown: boolean, ms = 0) {
+  await act(async () => slots.setViewable(shown ? [K_POSITION] : []));
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  createForAdRequest.mockClear();
+  requests.mockClear();
+  slots = createAdSlots();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => slots.dispose());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
 describe('the stream ad card', () => {
-  it('draws nothing and requests nothing for 50 ms, then requests the test unit with personalised ads allowed', async () => {
+  it('draws nothing and asks nothing while its slot is mounted off screen, then asks the test unit 50 ms after it shows', async () => {
     await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(49));
-    expect(createForAdRequest).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(K_NATIVE_AD_REFRESH_MS));
+    expect(requests).not.toHaveBeenCalled();
+
+    await onScreen(true, 49);
+    expect(requests).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(createForAdRequest).toHaveBeenCalledTimes(1);
-    expect(createForAdRequest).toHaveBeenCalledWith(K_TEST_NATIVE_AD_UNIT_ID, { requestNonPersonalizedAdsOnly: false });
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveBeenCalledWith(K_TEST_NATIVE_AD_UNIT_ID);
     expect(await screen.findByTestId('native-ad-view')).toBeTruthy();
   });
 
-  it('requests no ad when it leaves the screen before its delay', async () => {
-    const { unmount } = await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(30));
-    await unmount();
+  it('asks nothing when its slot leaves the screen before the delay, and waits the whole delay again when it is back', async () => {
+    await showCard();
+    await onScreen(true, 30);
+    await onScreen(false, K_NATIVE_AD_REFRESH_MS);
+    expect(requests).not.toHaveBeenCalled();
 
-    await jest.advanceTimersByTimeAsync(K_NATIVE_AD_REFRESH_MS * 2);
-    expect(createForAdRequest).not.toHaveBeenCalled();
+    await onScreen(true, 49);
+    expect(requests).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(requests).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps zero height, with its margins, until the first ad loads', async () => {
-    createForAdRequest.mockReturnValueOnce(new Promise(() => {}));
+  it.each([
+    ['until the first ad loads', () => new Promise<NativeAd>(() => {})],
+    ['when the ad fails to load', () => Promise.reject(noFill())],
+  ])('takes no room, margins included, %s', async (_case, answer) => {
+    requests.mockImplementationOnce(answer);
     await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await onScreen(true, 50);
 
     const empty = screen.getByTestId('ad-card-empty');
-    expect(empty).toHaveStyle({ height: 0, marginTop: 8, marginBottom: 8, width: '98%', alignSelf: 'center' });
+    expect(empty).toHaveStyle({ height: 0 });
+    expect(empty).not.toHaveStyle({ marginTop: 8 });
+    expect(empty).not.toHaveStyle({ marginBottom: 8 });
     expect(screen.queryByTestId('native-ad-view')).toBeNull();
   });
 
-  it('stays an empty box when the ad fails to load', async () => {
-    createForAdRequest.mockRejectedValueOnce(new Error('No fill'));
+  it('asks again every 120000 ms while shown, destroys the ad it replaces, and keeps its ad when a refresh fails', async () => {
+    const first = fakeNativeAd({ headline: 'Iklan pertama' });
+    const second = fakeNativeAd({ headline: 'Iklan kedua' });
+    requests.mockResolvedValueOnce(first).mockResolvedValueOnce(second).mockRejectedValueOnce(noFill());
     await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(50));
-
-    expect(screen.getByTestId('ad-card-empty')).toHaveStyle({ height: 0 });
-  });
-
-  it('loads a fresh ad every 120000 ms, destroys the one it replaces, and keeps its ad when a refresh fails', async () => {
-    const first = loadedAd({ responseId: 'first', headline: 'Iklan pertama' });
-    const second = loadedAd({ responseId: 'second', headline: 'Iklan kedua' });
-    createForAdRequest
-      .mockResolvedValueOnce(first)
-      .mockResolvedValueOnce(second)
-      .mockRejectedValueOnce(new Error('No fill'));
-    await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await onScreen(true, 50);
     expect(screen.getByText('Iklan pertama')).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(K_NATIVE_AD_REFRESH_MS - 1));
-    expect(createForAdRequest).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(createForAdRequest).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Iklan kedua')).toBeTruthy();
-    expect(first.destroy).toHaveBeenCalledTimes(1);
+    expect(asFake(first).destroy).toHaveBeenCalledTimes(1);
 
     await act(() => jest.advanceTimersByTimeAsync(K_NATIVE_AD_REFRESH_MS));
-    expect(createForAdRequest).toHaveBeenCalledTimes(3);
+    expect(requests).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Iklan kedua')).toBeTruthy();
-    expect(second.destroy).not.toHaveBeenCalled();
+    expect(asFake(second).destroy).not.toHaveBeenCalled();
   });
 
-  it('destroys its ad when it leaves the screen, and an ad that loads after it left', async () => {
-    const shown = loadedAd({ responseId: 'shown' });
-    let answerLate!: (ad: LoadedAd) => void;
-    createForAdRequest
-      .mockResolvedValueOnce(shown)
-      .mockReturnValueOnce(new Promise<LoadedAd>((resolve) => (answerLate = resolve)));
-    const { unmount } = await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(50 + K_NATIVE_AD_REFRESH_MS));
-    await unmount();
-    expect(shown.destroy).toHaveBeenCalledTimes(1);
+  it('off screen when its refresh comes due, asks again 50 ms after it is back, not before', async () => {
+    await showCard();
+    await onScreen(true, 50);
+    await onScreen(false, 3 * K_NATIVE_AD_REFRESH_MS);
+    expect(requests).toHaveBeenCalledTimes(1);
 
-    const late = loadedAd({ responseId: 'late' });
+    await onScreen(true, 49);
+    expect(requests).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(requests).toHaveBeenCalledTimes(2);
+  });
+
+  it('destroys its ad when the stream ends, and an ad that answers after that', async () => {
+    const shown = fakeNativeAd();
+    let answerLate!: (ad: NativeAd) => void;
+    requests.mockResolvedValueOnce(shown).mockReturnValueOnce(new Promise<NativeAd>((resolve) => (answerLate = resolve)));
+    const { unmount } = await showCard();
+    await onScreen(true, 50 + K_NATIVE_AD_REFRESH_MS);
+    await unmount();
+    await act(async () => slots.dispose());
+    expect(asFake(shown).destroy).toHaveBeenCalledTimes(1);
+
+    const late = fakeNativeAd();
     answerLate(late);
     await jest.advanceTimersByTimeAsync(0);
-    expect(late.destroy).toHaveBeenCalledTimes(1);
+    expect(asFake(late).destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the headline, the tagline on at most 2 lines, the advertiser, the store and the call to action as the ad gives it', async () => {
-    createForAdRequest.mockResolvedValueOnce(
-      loadedAd({ headline: 'Kopi Pagi', body: 'Seduhan segar setiap hari.', advertiser: 'Warung Kopi', store: 'App Store', callToAction: 'INSTALL' }),
+  it('shows the "Iklan" mark, the headline, the tagline on at most 2 lines, the advertiser, the store and the call to action as the ad gives it', async () => {
+    requests.mockResolvedValueOnce(
+      fakeNativeAd({ headline: 'Kopi Pagi', body: 'Seduhan segar setiap hari.', advertiser: 'Warung Kopi', store: 'App Store', callToAction: 'INSTALL' }),
     );
     await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await onScreen(true, 50);
 
+    expect(screen.getByText('Iklan')).toHaveStyle({ fontSize: 10, color: '#555555', borderColor: '#888888' });
     expect(screen.getByText('Kopi Pagi')).toBeTruthy();
     expect(screen.getByText('Seduhan segar setiap hari.')).toHaveProp('numberOfLines', 2);
     expect(screen.getByText('Warung Kopi')).toBeTruthy();
     expect(screen.getByText('App Store')).toBeTruthy();
     expect(screen.getByText('INSTALL')).toHaveStyle({ color: '#ffffff', backgroundColor: '#1C48B7', minWidth: 60 });
     expect(screen.getByTestId('native-ad-media')).toHaveStyle({ width: 100, height: 100 });
+    expect(screen.getByTestId('ad-card')).toHaveStyle({ width: '98%', alignSelf: 'center', marginTop: 8, marginBottom: 8 });
   });
 
   it.each([
@@ -150,14 +166,18 @@ describe('the stream ad card', () => {
     ['a rating of 0', 0, 0],
     ['a rating of 4', 4, 4],
     ['a rating of 4.6', 4.6, 5],
-  ])('with %s shows its full stars', async (_case, starRating, full) => {
-    createForAdRequest.mockResolvedValueOnce(loadedAd({ starRating, store: 'Google Play' }));
+  ])('with %s shows its full stars in orange and the rest in grey', async (_case, starRating, full) => {
+    requests.mockResolvedValueOnce(fakeNativeAd({ starRating, store: 'Google Play' }));
     await showCard();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await onScreen(true, 50);
 
     expect(screen.getByText('Google Play')).toBeTruthy();
-    expect(screen.queryAllByTestId('ad-star-full')).toHaveLength(full);
-    expect(screen.queryAllByTestId('ad-star-empty')).toHaveLength(starRating ? 5 - full : 0);
+    const fullStars = screen.queryAllByTestId('ad-star-full');
+    const emptyStars = screen.queryAllByTestId('ad-star-empty');
+    expect(fullStars).toHaveLength(full);
+    expect(emptyStars).toHaveLength(starRating ? 5 - full : 0);
+    fullStars.forEach((star) => expect(star).toHaveStyle({ color: '#ffa009' }));
+    emptyStars.forEach((star) => expect(star).toHaveStyle({ color: '#c8c8c8' }));
   });
 
   it.each([
@@ -168,9 +188,9 @@ describe('the stream ad card', () => {
   ] as const)('in %s on %s requests %s', async (environment, os, unitId) => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     try {
-      await showCard(<AdView delay={0} />, environment);
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(createForAdRequest).toHaveBeenCalledWith(unitId, expect.anything());
+      await showCard(environment);
+      await onScreen(true, 50);
+      expect(requests).toHaveBeenCalledWith(unitId);
     } finally {
       platform.restore();
     }

@@ -28,12 +28,12 @@ afterEach(async () => {
 });
 
 describe('ads in the browser build', () => {
-  it('leaves a stream slot as an empty box: no height, only its margins', async () => {
-    await draw(<FeedAd />);
+  it('leaves a stream slot as an empty box that takes no room, margins included', async () => {
+    await draw(<FeedAd position={12} />);
     const slot = host.querySelector('[data-testid="ad-card-empty"]');
     expect(slot).not.toBeNull();
     const style = window.getComputedStyle(slot as Element);
-    expect([style.height, style.marginTop, style.marginBottom]).toEqual(['0px', '8px', '8px']);
+    expect([style.height, style.marginTop, style.marginBottom]).toEqual(['0px', '0px', '0px']);
   });
 
   it('draws no banner', async () => {

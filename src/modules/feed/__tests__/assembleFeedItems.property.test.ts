@@ -68,7 +68,8 @@ function firstFault(articles: readonly Article[], items: FeedItem[]): string | u
         return `item ${index}: an ad with no article before it`;
       }
       if (!closesAdBlock(position)) return `item ${index}: an ad after article position ${position}`;
-      if (Object.keys(item).length !== 1) return `item ${index}: an ad carries more than its kind`;
+      if (Object.keys(item).length !== 2) return `item ${index}: an ad carries more than its kind and position`;
+      if (item.position !== index) return `item ${index}: an ad gives ${item.position} as its position`;
       continue;
     }
     if (position >= 0 && closesAdBlock(position) && previous?.type !== 'ads') {

@@ -26,7 +26,7 @@ describe('assembleFeedItems', () => {
     const items = assembleFeedItems(makeArticles(20));
     expect(items).toHaveLength(21);
     expect(items[11]).toMatchObject({ type: 'basic', article: { id: 'artikel-12' } });
-    expect(items[12]).toEqual({ type: 'ads' });
+    expect(items[12]).toEqual({ type: 'ads', position: 12 });
     expect(items[13]).toMatchObject({ type: 'headline', article: { id: 'artikel-13' } });
     expect(items[17]).toMatchObject({ type: 'headline', article: { id: 'artikel-17' } });
   });
@@ -46,7 +46,7 @@ describe('assembleFeedItems', () => {
     const second = [makeArticle(103, { contentURL: first[2]!.contentURL }), ...makeArticles(9, 11)];
     const items = assembleFeedItems([...first, ...second]);
     expect(pattern(items)).toBe('HbbbHbbbHbbbAHbbbHbb');
-    expect(items[12]).toEqual({ type: 'ads' });
+    expect(items[12]).toEqual({ type: 'ads', position: 12 });
     // Article 13 now sits at position 12, the first after the ad, and article 14 was the 13th.
     expect(items[13]).toMatchObject({ type: 'headline', article: { id: 'artikel-13' } });
     expect(ids(items)).not.toContain('artikel-103');

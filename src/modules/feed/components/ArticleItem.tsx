@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
@@ -6,9 +6,11 @@ import CachedImage from '@/modules/shared/components/CachedImage';
 import ScaledImage from '@/modules/shared/components/ScaledImage';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import { articleCardAccessibility } from '../cardAccessibility';
+import { K_COMPACT_CARD_LAYOUT } from '../compactCardLayout';
 import { useOpenArticle } from '../useOpenArticle';
 import ArticleMeta from './ArticleMeta';
 import ThumbnailPlaceholder from './ThumbnailPlaceholder';
@@ -18,8 +20,8 @@ const K_LOGO_HEIGHT = 18;
 const K_THUMBNAIL_STYLE = { width: K_THUMBNAIL_SIZE, height: K_THUMBNAIL_SIZE };
 
 const ArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('ArticleItem', 'TouchableItem'));
-const ArticleItemRow = styled(View, ['flexDirRow'], styledName('ArticleItem', 'View'));
-const ArticleItemBody = styled(View, ['flex1', 'prs'], styledName('ArticleItem', 'View', 2));
+const ArticleItemRow = styled(View, ['flexDirRow', K_COMPACT_CARD_LAYOUT.row], styledName('ArticleItem', 'View'));
+const ArticleItemBody = styled(View, ['flex1', 'prs', K_COMPACT_CARD_LAYOUT.body], styledName('ArticleItem', 'View', 2));
 const ArticleItemLogoLine = styled(View, ['flexDirRow', 'pbxs'], styledName('ArticleItem', 'View', 3));
 const ArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('ArticleItem', 'Text'));
 const ArticleItemThumbnail = styled(
@@ -33,6 +35,8 @@ type ArticleItemProps = { article: Article };
 /** The compact card: logo and title beside a square thumbnail, then the time line and share button. */
 function ArticleItem({ article }: ArticleItemProps) {
   const openArticle = useOpenArticle(article);
+  // Start-up work the reader does not see yet waits for the first card.
+  useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (

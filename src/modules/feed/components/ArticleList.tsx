@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { useSearchArticles } from '@/api/documents';
 import FeedAd from '@/modules/ads/FeedAd';
+import { AdSlotsProvider, useStreamAdSlots } from '@/modules/ads/StreamAdSlots';
 import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
 
@@ -12,6 +13,7 @@ import type { FeedItem } from '../assembleFeedItems';
 import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
 import { useFurtherPages } from '../useFurtherPages';
+import { useKeptScrollOffset } from '../useKeptScrollOffset';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
 import ErrorView from './ErrorView';
@@ -45,7 +47,7 @@ const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
     case 'basic':
       return <ArticleItem article={item.article} />;
     case 'ads':
-      return <FeedAd />;
+      return <FeedAd position={item.position} />;
   }
 };
 
@@ -74,6 +76,8 @@ export default function ArticleList({
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
 
+  const adSlots = useStreamAdSlots<FeedItem>(variables);
+
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   useScrollToTop(listRef);
 
@@ -81,7 +85,12 @@ export default function ArticleList({
     setReferenceTime((current) => nextReferenceTime(current, new Date()));
   }, []);
 
-  const { onEndReached, onScroll } = useFurtherPages({ variables, offset: nextPageOffset(data), fetchMore, listRef });
+  const { onEndReached, onScroll: onScrollForPages } = useFurtherPages({ variables, offset: nextPageOffset(data), fetchMore, listRef });
+  const { onScroll: onScrollForPlace, onLayout } = useKeptScrollOffset(listRef, variables);
+  const onScroll = useCallback(() => {
+    onScrollForPages();
+    onScrollForPlace();
+  }, [onScrollForPages, onScrollForPlace]);
 
   const refreshControl = useMemo(() => <FeedRefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
 
@@ -97,20 +106,24 @@ export default function ArticleList({
   }
 
   return (
-    <FlashList
-      ref={listRef}
-      testID="article-list"
-      data={items}
-      renderItem={renderFeedItem}
-      keyExtractor={feedItemKey}
-      getItemType={feedItemType}
-      ItemSeparatorComponent={FeedSeparator}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={emptyView}
-      contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
-      refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onScroll={onScroll}
-    />
+    <AdSlotsProvider slots={adSlots.slots}>
+      <FlashList
+        ref={listRef}
+        testID="article-list"
+        data={items}
+        renderItem={renderFeedItem}
+        keyExtractor={feedItemKey}
+        getItemType={feedItemType}
+        ItemSeparatorComponent={FeedSeparator}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={emptyView}
+        contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
+      />
+    </AdSlotsProvider>
   );
 }

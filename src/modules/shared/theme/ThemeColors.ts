@@ -6,7 +6,7 @@ type Palette<Keys extends string> = { readonly [K in Keys]: string };
  * accent. Every colour the app draws comes from here, so a palette change is this file alone.
  */
 export type ThemePalette = {
-  readonly ink: Palette<'primary' | 'secondary' | 'tertiary' | 'warning' | 'success' | 'danger' | 'product'>;
+  readonly ink: Palette<'primary' | 'secondary' | 'tertiary' | 'quaternary' | 'warning' | 'success' | 'danger' | 'product'>;
   readonly canvas: Palette<'primary' | 'secondary' | 'tertiary' | 'warning' | 'success' | 'danger'>;
   readonly product: Palette<'primary' | 'secondary' | 'tertiary'>;
 };
@@ -16,6 +16,8 @@ export const ThemeColors: ThemePalette = {
     primary: '#333333',
     secondary: '#555555',
     tertiary: '#888888',
+    /** The faintest grey: empty marks (a rating's empty stars). */
+    quaternary: '#c8c8c8',
     warning: '#ffa009',
     success: '#1ccb21',
     danger: '#ff5a5a',

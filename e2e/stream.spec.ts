@@ -195,3 +195,36 @@ test('the stream keeps the reader\'s place across the reader and a switch of tab
   await expect(card).toBeInViewport();
   await expectNoPageError(world);
 });
+
+test('once the service is back, further pages load at the next end report and one pull-down brings the stream back; a drag selects no text', async ({
+  page,
+  world,
+}) => {
+  const stream = recordStreamRequests(page);
+  await openSettledHome(page);
+
+  // A further page fails; after the service returns, the next arrival at the end loads it.
+  world.stop(['SearchArticles']);
+  await scrollStream(page, 'end');
+  await expect.poll(() => stream.furtherPages().length).toBe(1);
+  world.heal();
+  await scrollStream(page, -1_500);
+  await scrollStream(page, 'end');
+  await expect.poll(() => stream.furtherPages().length).toBe(2);
+  await expect.poll(() => world.answers('SearchArticles').length).toBe(2);
+  expect(stream.furtherPages().map(({ variables }) => variables.offset)).toEqual([10, 10]);
+
+  // The whole stream fails; one pull-down after the service returns brings it back.
+  world.stop(['SearchArticles']);
+  await scrollStream(page, -1_000_000);
+  await nextSecond(page);
+  await pullStreamDown(page);
+  await expect(page.getByText('Mohon maaf terjadi kesalahan, mohon coba beberapa saat lagi.')).toBeVisible();
+  world.heal();
+  await nextSecond(page);
+  await pullStreamDown(page);
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await expect(page.getByText(/^\d+ artikel teratas sekarang$/)).toBeVisible();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  await expectNoPageError(world);
+});

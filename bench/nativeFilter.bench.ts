@@ -48,26 +48,28 @@ export default async function run(): Promise<void> {
       `engine build ${buildMs.toFixed(0)} ms (export = ${((100 * exportMs) / buildMs).toFixed(0)} % of the build, ` +
       `with WebKit lists ${((100 * (exportMs + webKitMs)) / buildMs).toFixed(0)} %)`,
   );
-  const androidText = [rules.blockedHosts, rules.exceptionHosts, rules.exceptionTexts].map((lines) => lines.join('\n'));
+  const androidText = [rules.blockedHosts, rules.blockedTexts, rules.exceptionHosts, rules.exceptionTexts].map((lines) => lines.join('\n'));
   console.log(
-    `sizes: ${rules.blockedHosts.length} blocked hosts, ${rules.exceptionHosts.length} exception hosts, ` +
-      `${rules.exceptionTexts.length} exception texts; Android ${megabytes(androidText.join('\n'))} MB of lines; ` +
-      `iOS ${lists.length} content rule list(s), ${megabytes(lists.join(''))} MB of JSON, ` +
-      `${lists.map((list) => (JSON.parse(list) as unknown[]).length).join(' + ')} rules (WebKit limit ${K_WEBKIT_MAX_RULES_PER_LIST} a list)`,
+    `sizes: ${rules.blockedHosts.length} blocked hosts, ${rules.blockedTexts.length} blocked texts, ` +
+      `${rules.exceptionHosts.length} exception hosts, ${rules.exceptionTexts.length} exception texts; ` +
+      `Android ${megabytes(androidText.join('\n'))} MB of lines; iOS ${lists.length} content rule list(s), ` +
+      `${megabytes(lists.join(''))} MB of JSON, ${lists.map((list) => (JSON.parse(list) as unknown[]).length).join(' + ')} ` +
+      `rules (WebKit limit ${K_WEBKIT_MAX_RULES_PER_LIST} a list)`,
   );
 
   const lookup = lookupFor(rules);
   const table = readSubresourceRequests();
-  const refusedByEngine = table.filter(([url]) => !shouldAllowRequest(url, engine));
-  const refusedNatively = table.filter(([url]) => isRefusedNatively(url, lookup));
-  const beyondEngine = refusedNatively.filter(([url]) => shouldAllowRequest(url, engine)).length;
-  const adAndTracker = refusedByEngine.filter(([url]) => !/berita\.example|127\.0\.0\.1/.test(url));
-  const adAndTrackerNative = adAndTracker.filter(([url]) => isRefusedNatively(url, lookup));
+  const isRefusedByEngine = ([url]: readonly [string, ...unknown[]]) => !shouldAllowRequest(url, engine);
+  const isRefusedHere = ([url]: readonly [string, ...unknown[]]) => isRefusedNatively(url, lookup);
+  const share = (part: number, whole: number) => `${part} of ${whole} (${((100 * part) / whole).toFixed(0)} %)`;
+  const refusedByEngine = table.filter(isRefusedByEngine);
+  const beyondEngine = table.filter((row) => isRefusedHere(row) && !isRefusedByEngine(row)).length;
+  const pageOwn = refusedByEngine.filter(([url]) => /berita\.example|127\.0\.0\.1/.test(url));
+  const thirdParty = refusedByEngine.filter((row) => !pageOwn.includes(row));
   console.log(
-    `request table (${table.length} URLs): the engine refuses ${refusedByEngine.length}, the native path ` +
-      `${refusedNatively.length} (${((100 * refusedNatively.length) / refusedByEngine.length).toFixed(0)} % of the engine's ` +
-      `refusals, ${beyondEngine} beyond them); on third-party ad and tracker hosts ${adAndTrackerNative.length} of ` +
-      `${adAndTracker.length} (${((100 * adAndTrackerNative.length) / adAndTracker.length).toFixed(0)} %); the rest are ` +
-      `path rules on the page's own host and rules with options, left to JavaScript`,
+    `request table (${table.length} URLs): the native path makes ${share(refusedByEngine.filter(isRefusedHere).length, refusedByEngine.length)} ` +
+      `of the engine's refusals and refuses ${beyondEngine} the engine allows; third-party ad and tracker hosts ` +
+      `${share(thirdParty.filter(isRefusedHere).length, thirdParty.length)}, ads on the page's own host ` +
+      `${share(pageOwn.filter(isRefusedHere).length, pageOwn.length)}; the rest (rules with options, unusual addresses) stay with JavaScript`,
   );
 }

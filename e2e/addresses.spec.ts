@@ -54,7 +54,7 @@ test('a reload on a topic\'s results keeps them, with the tabs under them', asyn
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Ekonomi' })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await expect(page.getByTestId('article-card').filter({ visible: true }).first()).toBeVisible();
   await expect(page).toHaveTitle('Ekonomi · Toriva');
 
   await pressBack(page);

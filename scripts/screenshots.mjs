@@ -1,6 +1,7 @@
 // `node scripts/screenshots.mjs`: the README's screen images. Exports the web build against a local
 // content service on ports of its own, serves both, and photographs the main screens in Chromium at a
-// phone's viewport (412 × 915) into docs/screenshots/*.png.
+// phone's viewport (412 × 915), then the stream at 200 % zoom and on a desktop window (1280 × 800),
+// into docs/screenshots/*.png.
 //
 // SCREENSHOT_SERVICE_PORT / SCREENSHOT_WEB_PORT choose the ports (default 4180 / 4181, clear of the
 // journeys' 4100 / 4173). SCREENSHOT_WEB_ROOT reuses a build exported earlier for that service port.
@@ -20,6 +21,9 @@ const K_SERVICE_PORT = Number(process.env.SCREENSHOT_SERVICE_PORT ?? 4180);
 const K_WEB_PORT = Number(process.env.SCREENSHOT_WEB_PORT ?? 4181);
 const K_OUT_DIR = 'docs/screenshots';
 const K_VIEWPORT = { width: 412, height: 915 };
+// A 412 px window at 200 % zoom: half the CSS pixels, each drawn with two device pixels.
+const K_ZOOMED = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 };
+const K_DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 };
 const K_GREETING = /^Hi, Selamat (pagi|Siang|Sore|malam)$/;
 const K_TIMEOUT_MS = 30_000;
 
@@ -119,6 +123,20 @@ async function photographScreens(page) {
   await capture(page, 'settings');
 }
 
+/** The top articles at 200 % zoom, from the second one, and the home tab on a desktop window. */
+async function photographSizes(newPage) {
+  const zoomed = await newPage(K_ZOOMED);
+  await zoomed.goto('/');
+  await visible(zoomed.getByText(/artikel teratas sekarang$/));
+  await scrollStreamToCard(zoomed, 1);
+  await capture(zoomed, 'zoom-200');
+
+  const desktop = await newPage(K_DESKTOP);
+  await desktop.goto('/');
+  await visible(desktop.getByText(/artikel teratas sekarang$/));
+  await capture(desktop, 'desktop');
+}
+
 async function main() {
   const webRoot = process.env.SCREENSHOT_WEB_ROOT ?? '.cache/dist-screenshots';
   if (!process.env.SCREENSHOT_WEB_ROOT) await exportWebBuild(webRoot);
@@ -131,16 +149,20 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${K_WEB_PORT}`,
-      viewport: K_VIEWPORT,
-      deviceScaleFactor: 1,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(K_TIMEOUT_MS);
-    await photographScreens(page);
+    const newPage = async ({ viewport, deviceScaleFactor }) => {
+      const context = await browser.newContext({
+        baseURL: `http://127.0.0.1:${K_WEB_PORT}`,
+        viewport,
+        deviceScaleFactor,
+        locale: 'id-ID',
+        timezoneId: 'Asia/Jakarta',
+      });
+      const page = await context.newPage();
+      page.setDefaultTimeout(K_TIMEOUT_MS);
+      return page;
+    };
+    await photographScreens(await newPage({ viewport: K_VIEWPORT, deviceScaleFactor: 1 }));
+    await photographSizes(newPage);
   } finally {
     await browser.close();
     await new Promise((done) => web.close(done));

@@ -4,7 +4,8 @@ import java.io.File
 import kotlin.system.exitProcess
 
 // Runs on the JVM in `npm test`: args are the shared table of requests and a folder holding the
-// rules the app exports from the real EasyList (blockedHosts.txt, exceptionHosts.txt, exceptionTexts.txt).
+// rules the app exports from the real EasyList (blockedHosts.txt, blockedTexts.txt, exceptionHosts.txt,
+// exceptionTexts.txt).
 
 private val failures = mutableListOf<String>()
 private var checks = 0
@@ -19,6 +20,7 @@ fun main(args: Array<String>) {
   val dir = File(args[1])
   val easyList = ReaderRequestRules.fromLines(
     File(dir, "blockedHosts.txt").readText(),
+    File(dir, "blockedTexts.txt").readText(),
     File(dir, "exceptionHosts.txt").readText(),
     File(dir, "exceptionTexts.txt").readText(),
   )
@@ -38,7 +40,7 @@ fun main(args: Array<String>) {
     "https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js" to false,
   )) check("before the engine: $url", refusesRequest(url, false, null), refused)
 
-  val small = ReaderRequestRules.fromLines("ads.example\n", "static.ads.example\n", "/banner/\n")
+  val small = ReaderRequestRules.fromLines("ads.example\n", "/iklan-atas.\n", "static.ads.example\n", "/banner/\n")
   for ((url, refused) in listOf(
     "https://ads.example/a.js" to true,
     "https://cdn.ads.example:8443/a.js?x=1" to true,
@@ -52,6 +54,9 @@ fun main(args: Array<String>) {
     "https://user@ads.example/a.js" to false,
     "https://ads.example\\@news.example/" to false,
     "ftp://ads.example/a.js" to false,
+    "https://news.example/img/IKLAN-ATAS.gif" to true,
+    "https://news.example/banner/iklan-atas.gif" to false,
+    "https://static.ads.example/iklan-atas.gif" to false,
     "data:image/png;base64,iVBORw0KGgo=" to false,
   )) check("small rules: $url", refusesRequest(url, false, small), refused)
 

@@ -11,7 +11,7 @@ class ReaderRequestFilterModule(context: ReactApplicationContext) : ReactContext
   override fun getName(): String = K_READER_REQUEST_FILTER_NAME
 
   @ReactMethod
-  fun setRules(blockedHosts: String, exceptionHosts: String, exceptionTexts: String) {
-    ReaderRequestFilter.update(ReaderRequestRules.fromLines(blockedHosts, exceptionHosts, exceptionTexts))
+  fun setRules(blockedHosts: String, blockedTexts: String, exceptionHosts: String, exceptionTexts: String) {
+    ReaderRequestFilter.update(ReaderRequestRules.fromLines(blockedHosts, blockedTexts, exceptionHosts, exceptionTexts))
   }
 }

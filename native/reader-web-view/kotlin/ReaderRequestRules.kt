@@ -13,15 +13,18 @@ private val K_PLAIN_WEB_URL =
 
 /**
  * The part of the ad-block engine's rules that the app exports when the engine is built: hosts
- * refused with their subdomains, and what any exception rule needs in a URL. A request that
+ * refused with their subdomains, texts refused anywhere in a URL, and what any exception rule
+ * needs in a URL. A request that
  * an exception could reach is left alone, so these rules never refuse what the engine allows.
  */
 class ReaderRequestRules(
   blockedHosts: Collection<String>,
+  blockedTexts: Collection<String>,
   exceptionHosts: Collection<String>,
   exceptionTexts: Collection<String>,
 ) {
   private val blockedHosts: Set<String> = HashSet(blockedHosts)
+  private val blockedTexts: List<String> = blockedTexts.toList()
   private val exceptionHosts: Set<String> = HashSet(exceptionHosts)
   private val exceptionTexts: List<String> = exceptionTexts.toList()
 
@@ -34,13 +37,14 @@ class ReaderRequestRules(
     if (exceptionTexts.any { lowerUrl.contains(it) }) return false
     val labels = host.split('.')
     if (labelRuns(labels).any { it in exceptionHosts }) return false
+    if (blockedTexts.any { lowerUrl.contains(it) }) return true
     return labels.indices.any { start -> labels.subList(start, labels.size).joinToString(".") in blockedHosts }
   }
 
   companion object {
-    /** Rules from the app's export: one host or text a line in each of the three texts. */
-    fun fromLines(blockedHosts: String, exceptionHosts: String, exceptionTexts: String): ReaderRequestRules =
-      ReaderRequestRules(lines(blockedHosts), lines(exceptionHosts), lines(exceptionTexts))
+    /** Rules from the app's export: one host or text a line in each of the four texts. */
+    fun fromLines(blockedHosts: String, blockedTexts: String, exceptionHosts: String, exceptionTexts: String): ReaderRequestRules =
+      ReaderRequestRules(lines(blockedHosts), lines(blockedTexts), lines(exceptionHosts), lines(exceptionTexts))
 
     private fun lines(text: String): List<String> = text.split('\n').map { it.trim() }.filter { it.isNotEmpty() }
 

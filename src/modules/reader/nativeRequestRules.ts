@@ -11,11 +11,16 @@ import { K_DOUBLECLICK_DOMAIN } from './requestDecision';
 export interface NativeRequestRules {
   /** Hosts refused with all their subdomains: the engine's `||host^` rules without options. */
   blockedHosts: string[];
+  /** Lower-case texts refused anywhere in a URL: the engine's plain rules without options. */
+  blockedTexts: string[];
   /** Hosts named by exception rules: a request whose host holds one, label for label, is left alone. */
   exceptionHosts: string[];
   /** Lower-case texts that any other exception rule needs in a URL: a URL holding one is left alone. */
   exceptionTexts: string[];
 }
+
+/** No rules: before the engine exists, the native side refuses DoubleClick alone. */
+export const K_NO_NATIVE_REQUEST_RULES: NativeRequestRules = { blockedHosts: [], blockedTexts: [], exceptionHosts: [], exceptionTexts: [] };
 
 /** One host name in plain ASCII, label by label: the only form the native lookup reads. */
 const K_PLAIN_HOSTNAME = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
@@ -28,17 +33,34 @@ const K_PLAIN_WEB_URL = /^https?:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::\d{1,5})?(
 
 /** A rule's options, party and type flags; `||host^` alone is judged the same for every host. */
 const K_PLAIN_HOST_RULE_MASK = NetworkFilter.parse('||host.example^')?.mask;
+/** The same for a plain text rule: no anchor, no wildcard, no option. */
+const K_PLAIN_TEXT_RULE_MASK = NetworkFilter.parse('-plain-text.')?.mask;
 
 function isPlainHostBlock(filter: NetworkFilter): boolean {
   return (
     !filter.isException() &&
     filter.mask === K_PLAIN_HOST_RULE_MASK &&
     filter.filter === undefined &&
-    filter.domains === undefined &&
-    filter.denyallow === undefined &&
-    filter.optionValue === undefined &&
+    hasNoOptions(filter) &&
     filter.hostname !== undefined &&
     K_PLAIN_HOSTNAME.test(filter.hostname)
+  );
+}
+
+function hasNoOptions(filter: NetworkFilter): boolean {
+  return filter.domains === undefined && filter.denyallow === undefined && filter.optionValue === undefined;
+}
+
+/** A rule the engine applies as "the URL, in lower case, holds this text". */
+function isPlainTextBlock(filter: NetworkFilter): boolean {
+  return (
+    !filter.isException() &&
+    filter.mask === K_PLAIN_TEXT_RULE_MASK &&
+    filter.hostname === undefined &&
+    filter.filter !== undefined &&
+    filter.filter.length > 0 &&
+    filter.isCaseSensitive !== true &&
+    hasNoOptions(filter)
   );
 }
 
@@ -107,12 +129,13 @@ function exceptionBound(filter: NetworkFilter): ExceptionBound {
 }
 
 /**
- * The native subset of a built engine. Exceptions are carried along so the subset never refuses
+ * The native subset of a built engine: its plain host and text rules. Exceptions are carried along so the subset never refuses
  * what one of them would let through; rules disabled by `$badfilter` are left out. If some
  * exception cannot be bounded, nothing is refused natively but DoubleClick.
  */
 export function exportNativeRequestRules(engine: AdBlockEngine): NativeRequestRules {
   const blocked = new Set<string>();
+  const blockedTexts = new Set<string>();
   const disabled = new Set<string>();
   const exceptionHosts = new Set<string>();
   const exceptionTexts = new Set<string>();
@@ -121,6 +144,7 @@ export function exportNativeRequestRules(engine: AdBlockEngine): NativeRequestRu
   for (const filter of engine.getFilters().networkFilters) {
     if (filter.isBadFilter()) {
       if (filter.hostname !== undefined) disabled.add(filter.hostname);
+      if (filter.filter !== undefined) disabled.add(filter.filter.toLowerCase());
     } else if (filter.isException()) {
       if (isHideException(filter) || !appliesToBareRequests(filter)) continue;
       const bound = exceptionBound(filter);
@@ -129,12 +153,18 @@ export function exportNativeRequestRules(engine: AdBlockEngine): NativeRequestRu
       else exceptionTexts.add(bound.text);
     } else if (isPlainHostBlock(filter) && filter.hostname !== undefined) {
       blocked.add(filter.hostname);
+    } else if (isPlainTextBlock(filter) && filter.filter !== undefined) {
+      blockedTexts.add(filter.filter.toLowerCase());
     }
   }
-  for (const host of disabled) blocked.delete(host);
+  for (const rule of disabled) {
+    blocked.delete(rule);
+    blockedTexts.delete(rule);
+  }
 
   return {
     blockedHosts: unbounded ? [] : [...blocked].sort(),
+    blockedTexts: unbounded ? [] : [...blockedTexts].sort(),
     exceptionHosts: [...exceptionHosts].sort(),
     exceptionTexts: [...exceptionTexts].sort(),
   };
@@ -143,6 +173,7 @@ export function exportNativeRequestRules(engine: AdBlockEngine): NativeRequestRu
 /** The exported rules ready for lookups: the same steps the Android web view client takes. */
 export interface NativeRequestLookup {
   blockedHosts: ReadonlySet<string>;
+  blockedTexts: readonly string[];
   exceptionHosts: ReadonlySet<string>;
   exceptionTexts: readonly string[];
 }
@@ -150,6 +181,7 @@ export interface NativeRequestLookup {
 export function lookupFor(rules: NativeRequestRules): NativeRequestLookup {
   return {
     blockedHosts: new Set(rules.blockedHosts),
+    blockedTexts: rules.blockedTexts,
     exceptionHosts: new Set(rules.exceptionHosts),
     exceptionTexts: rules.exceptionTexts,
   };
@@ -171,7 +203,7 @@ function labelRuns(labels: readonly string[]): string[] {
 
 /**
  * Whether the native side refuses a sub-resource request: DoubleClick anywhere in the URL, or a
- * host under a blocked host that no exception could reach. Without rules (no engine yet, or a
+ * host under a blocked host or a blocked text, where no exception could reach. Without rules (no engine yet, or a
  * failed build) only DoubleClick is refused.
  */
 export function isRefusedNatively(url: string, lookup: NativeRequestLookup | undefined): boolean {
@@ -183,6 +215,7 @@ export function isRefusedNatively(url: string, lookup: NativeRequestLookup | und
   if (lookup.exceptionTexts.some((text) => lowerUrl.includes(text))) return false;
   const labels = host.split('.');
   if (labelRuns(labels).some((run) => lookup.exceptionHosts.has(run))) return false;
+  if (lookup.blockedTexts.some((text) => lowerUrl.includes(text))) return true;
   return labels.some((_, start) => lookup.blockedHosts.has(labels.slice(start).join('.')));
 }
 
@@ -209,6 +242,10 @@ function hostBlockRule(host: string): WebKitContentRule {
   };
 }
 
+function textBlockRule(text: string): WebKitContentRule {
+  return { trigger: { 'url-filter': escapeForWebKit(text) }, action: { type: 'block' } };
+}
+
 /** An exception lifts every block before it wherever its text appears: wider than the rule, so safe. */
 function exceptionRule(text: string): WebKitContentRule {
   return { trigger: { 'url-filter': escapeForWebKit(text) }, action: { type: 'ignore-previous-rules' } };
@@ -222,7 +259,7 @@ const K_DOUBLECLICK_RULE: WebKitContentRule = {
 /**
  * The rules as WebKit content rule lists (JSON texts), each within WebKit's limit. A list is judged
  * on its own, so every list ends with all the exceptions and then the DoubleClick refusal, which no
- * exception lifts. With no hosts, one list refuses DoubleClick alone.
+ * exception lifts. With no rules, one list refuses DoubleClick alone.
  */
 export function contentRuleListsFor(
   rules: NativeRequestRules,
@@ -231,9 +268,10 @@ export function contentRuleListsFor(
   const exceptions = [...rules.exceptionHosts, ...rules.exceptionTexts].map(exceptionRule);
   const room = maxRulesPerList - exceptions.length - 1;
   if (room < 1) throw new Error(`${exceptions.length} exceptions leave no room in a list of ${maxRulesPerList} rules`);
+  const allBlocks = [...rules.blockedHosts.map(hostBlockRule), ...rules.blockedTexts.map(textBlockRule)];
   const lists: string[] = [];
-  for (let start = 0; start === 0 || start < rules.blockedHosts.length; start += room) {
-    const blocks = rules.blockedHosts.slice(start, start + room).map(hostBlockRule);
+  for (let start = 0; start === 0 || start < allBlocks.length; start += room) {
+    const blocks = allBlocks.slice(start, start + room);
     lists.push(JSON.stringify([...blocks, ...exceptions, K_DOUBLECLICK_RULE]));
   }
   return lists;

@@ -6,7 +6,7 @@ import { exportNativeRequestRules } from './nativeRequestRules';
 
 /** What the app's native module (native/reader-web-view) takes from JavaScript. */
 interface ReaderRequestFilterModule {
-  setRules(blockedHosts: string, exceptionHosts: string, exceptionTexts: string): void;
+  setRules(blockedHosts: string, blockedTexts: string, exceptionHosts: string, exceptionTexts: string): void;
 }
 
 /**
@@ -20,6 +20,7 @@ export const K_READER_NATIVE_CONFIG: WebViewNativeConfig = {
 // Before the engine exists the web view refuses DoubleClick alone; its rules follow each build.
 onEngineBuilt((engine) => {
   const filter = NativeModules.ReaderRequestFilter as ReaderRequestFilterModule | undefined;
-  const rules = exportNativeRequestRules(engine);
-  filter?.setRules(rules.blockedHosts.join('\n'), rules.exceptionHosts.join('\n'), rules.exceptionTexts.join('\n'));
+  const { blockedHosts, blockedTexts, exceptionHosts, exceptionTexts } = exportNativeRequestRules(engine);
+  const lines = (items: string[]) => items.join('\n');
+  filter?.setRules(lines(blockedHosts), lines(blockedTexts), lines(exceptionHosts), lines(exceptionTexts));
 });

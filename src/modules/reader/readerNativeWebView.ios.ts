@@ -2,7 +2,7 @@ import { NativeModules, requireNativeComponent } from 'react-native';
 import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
 
 import { onEngineBuilt } from './adBlockEngine';
-import { contentRuleListsFor, exportNativeRequestRules } from './nativeRequestRules';
+import { contentRuleListsFor, exportNativeRequestRules, K_NO_NATIVE_REQUEST_RULES } from './nativeRequestRules';
 
 /** What the app's native module (native/reader-web-view) takes from JavaScript. */
 interface ReaderRequestFilterModule {
@@ -23,5 +23,5 @@ function handOver(lists: string[]): void {
 }
 
 // DoubleClick alone until the engine is built, then the engine's exported rules.
-handOver(contentRuleListsFor({ blockedHosts: [], exceptionHosts: [], exceptionTexts: [] }));
+handOver(contentRuleListsFor(K_NO_NATIVE_REQUEST_RULES));
 onEngineBuilt((engine) => handOver(contentRuleListsFor(exportNativeRequestRules(engine))));

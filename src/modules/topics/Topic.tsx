@@ -7,12 +7,22 @@ import { useToggleTopicFollow, useTopicFollowCount } from '@/db/hooks';
 import Icon from '@/modules/shared/components/Icon';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
 import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { K_MEDIUM_SIZE, K_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 import { ThemeContext } from '@/modules/shared/theme';
 
 import { starAccessibilityLabel, starGlyphFor } from './topicStar';
 
 export const K_TOPIC_STAR_SIZE = 20;
+
+// The name: a 22 line with 12 above and below, as wide as the row; the star: the glyph with 16 either
+// side and 12 above and below.
+const K_NAME_TOUCH_TARGET = touchTargetFor({ width: Number.POSITIVE_INFINITY, height: 22 + 2 * K_SMALL_SIZE });
+const K_STAR_TOUCH_TARGET = touchTargetFor({
+  width: K_TOPIC_STAR_SIZE + 2 * K_MEDIUM_SIZE,
+  height: K_TOPIC_STAR_SIZE + 2 * K_SMALL_SIZE,
+});
 
 const TopicRow = styled(View, ['flexDirRow', 'flexMiddleLeft', 'bgw'], styledName('Topic', 'View'));
 
@@ -40,12 +50,19 @@ export default function Topic({ topic }: TopicProps) {
 
   return (
     <TopicRow>
-      <TouchableItem onPress={openTopic} style={nameStyle} accessibilityRole="button" accessibilityLabel={topic}>
+      <TouchableItem
+        onPress={openTopic}
+        style={nameStyle}
+        hitSlop={K_NAME_TOUCH_TARGET.hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel={topic}
+      >
         <Text style={labelStyle}>{topic}</Text>
       </TouchableItem>
       <TouchableItem
         onPress={toggleFollow}
         style={starStyle}
+        hitSlop={K_STAR_TOUCH_TARGET.hitSlop}
         accessibilityRole="button"
         accessibilityLabel={starAccessibilityLabel(topic, followCount)}
       >

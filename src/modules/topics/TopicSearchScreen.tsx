@@ -7,7 +7,9 @@ import { K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
 import type { RootNavigation } from '@/root/routes';
 import Icon from '@/modules/shared/components/Icon';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
 import { styled, styledName, useAtoms } from '@/modules/shared/styles';
+import { K_EXTRA_SMALL_SIZE, K_SMALL_SIZE } from '@/modules/shared/styles/sizes';
 
 import ArticleSearchRow from './ArticleSearchRow';
 import SearchInput from './SearchInput';
@@ -16,6 +18,13 @@ import { useTrailingQueryText } from './useTrailingQueryText';
 
 const ScreenArea = styled(SafeAreaView, ['flex1', 'bgw'], styledName('TopicSearchScreen', 'SafeAreaView'));
 const HeaderRow = styled(View, ['flexDirRow', 'flexMiddleLeft', 'prm', 'pvxs'], styledName('TopicSearchScreen', 'View'));
+
+const K_BACK_GLYPH_SIZE = 30;
+// The glyph with 12 either side and 8 above and below.
+const K_BACK_TOUCH_TARGET = touchTargetFor({
+  width: K_BACK_GLYPH_SIZE + 2 * K_SMALL_SIZE,
+  height: K_BACK_GLYPH_SIZE + 2 * K_EXTRA_SMALL_SIZE,
+});
 
 /**
  * Topic search: its own header row (back and the input), then trending topics, a hint or
@@ -31,8 +40,14 @@ export default function TopicSearchScreen() {
   return (
     <ScreenArea edges={K_TOP_EDGES}>
       <HeaderRow>
-        <TouchableItem onPress={goBack} style={backStyle} accessibilityRole="button" accessibilityLabel="Kembali">
-          <Icon name="chevron-back" size={30} />
+        <TouchableItem
+          onPress={goBack}
+          style={backStyle}
+          hitSlop={K_BACK_TOUCH_TARGET.hitSlop}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+        >
+          <Icon name="chevron-back" size={K_BACK_GLYPH_SIZE} />
         </TouchableItem>
         <SearchInput
           autoFocus

@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { RootNavigation } from '@/root/routes';
-import Icon from '@/modules/shared/components/Icon';
-import TouchableItem from '@/modules/shared/components/TouchableItem';
+
+import HeaderIconButton from './HeaderIconButton';
 
 /** The main header's search button: opens topic search. */
 export default function HeaderSearchButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation<RootNavigation>();
   return (
-    <TouchableItem
+    <HeaderIconButton
+      glyph="search"
+      label="Cari topik dan artikel"
       onPress={() => navigation.navigate('TopicSearchScreen')}
-      accessibilityRole="button"
-      accessibilityLabel="Cari topik dan artikel"
-      style={{ paddingHorizontal: 12 }}
-    >
-      <Icon name="search" size={30} color={tintColor} />
-    </TouchableItem>
+      tintColor={tintColor}
+    />
   );
 }

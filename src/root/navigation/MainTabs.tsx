@@ -3,6 +3,7 @@ import { useContext } from 'react';
 
 import type { MainTabParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
+import withReadingColumn from '@/root/withReadingColumn';
 import HomeScreen from '@/modules/feed/HomeScreen';
 import AccountScreen from '@/modules/settings/AccountScreen';
 import Icon, { type GlyphName } from '@/modules/shared/components/Icon';
@@ -11,9 +12,11 @@ import FollowScreen from '@/modules/topics/FollowScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Home and Account wait for settled interactions; Follow is drawn at once.
-const DeferredHomeScreen = withDeferredRender(HomeScreen);
-const DeferredAccountScreen = withDeferredRender(AccountScreen);
+// Home and Account wait for settled interactions; Follow is drawn at once. All three read in the
+// reading column.
+const DeferredHomeScreen = withDeferredRender(withReadingColumn(HomeScreen));
+const DeferredAccountScreen = withDeferredRender(withReadingColumn(AccountScreen));
+const FollowScreenInColumn = withReadingColumn(FollowScreen);
 
 function tabIcon(glyph: GlyphName) {
   function TabIcon({ color, size }: { color: string; size: number }) {
@@ -31,6 +34,8 @@ export default function MainTabs() {
         tabBarActiveTintColor: colors.product.primary,
         // The tab bar's own grey is too faint for its small labels on white (contrast below 4.5:1).
         tabBarInactiveTintColor: colors.ink.secondary,
+        // White either side of the reading column on a wide window, as under the stack's screens.
+        sceneStyle: { backgroundColor: colors.canvas.primary },
       }}
     >
       <Tab.Screen
@@ -40,7 +45,7 @@ export default function MainTabs() {
       />
       <Tab.Screen
         name="Follow"
-        component={FollowScreen}
+        component={FollowScreenInColumn}
         options={{ title: 'Favorit', tabBarLabel: 'Favorit', tabBarIcon: tabIcon('star'), tabBarAccessibilityLabel: 'Favorit' }}
       />
       <Tab.Screen

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
+import withReadingColumn from '@/root/withReadingColumn';
 import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
 import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
 import { readerHeaderTitle } from '@/modules/reader/readerHeaderTitle';
@@ -21,13 +22,14 @@ import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Every stack route waits for settled interactions before drawing its screen.
+// Every stack route waits for settled interactions before drawing its screen; search and its
+// results read in the reading column, the reader takes the whole width.
 const DeferredMainTabs = withDeferredRender(MainTabs);
-const DeferredTopicSearchScreen = withDeferredRender(TopicSearchScreen);
+const DeferredTopicSearchScreen = withDeferredRender(withReadingColumn(TopicSearchScreen));
 const DeferredWebViewScreen = withDeferredRender(WebViewScreen);
 const DeferredDebugScreen = withDeferredRender(DebugScreen);
 const DeferredDebugConfigScreen = withDeferredRender(DebugConfigScreen);
-const DeferredSearchArticleScreen = withDeferredRender(SearchArticleScreen);
+const DeferredSearchArticleScreen = withDeferredRender(withReadingColumn(SearchArticleScreen));
 
 function HeaderPlaceholder() {
   return <View />;

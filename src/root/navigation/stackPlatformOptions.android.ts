@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 /** Android: stack transitions are off; each screen draws its own header. */
-export const K_STACK_PLATFORM_OPTIONS: Pick<StackNavigationOptions, 'animation' | 'headerMode' | 'cardStyle'> = {
+export const K_STACK_PLATFORM_OPTIONS: Pick<StackNavigationOptions, 'animation' | 'headerMode' | 'cardStyle' | 'headerLeft'> = {
   animation: 'none',
   headerMode: 'screen',
 };

@@ -9,6 +9,7 @@ import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import { articleCardAccessibility } from '../cardAccessibility';
+import { K_COMPACT_CARD_LAYOUT } from '../compactCardLayout';
 import { useOpenArticle } from '../useOpenArticle';
 import ArticleMeta from './ArticleMeta';
 import ThumbnailPlaceholder from './ThumbnailPlaceholder';
@@ -18,8 +19,8 @@ const K_LOGO_HEIGHT = 18;
 const K_THUMBNAIL_STYLE = { width: K_THUMBNAIL_SIZE, height: K_THUMBNAIL_SIZE };
 
 const ArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('ArticleItem', 'TouchableItem'));
-const ArticleItemRow = styled(View, ['flexDirRow'], styledName('ArticleItem', 'View'));
-const ArticleItemBody = styled(View, ['flex1', 'prs'], styledName('ArticleItem', 'View', 2));
+const ArticleItemRow = styled(View, ['flexDirRow', K_COMPACT_CARD_LAYOUT.row], styledName('ArticleItem', 'View'));
+const ArticleItemBody = styled(View, ['flex1', 'prs', K_COMPACT_CARD_LAYOUT.body], styledName('ArticleItem', 'View', 2));
 const ArticleItemLogoLine = styled(View, ['flexDirRow', 'pbxs'], styledName('ArticleItem', 'View', 3));
 const ArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('ArticleItem', 'Text'));
 const ArticleItemThumbnail = styled(

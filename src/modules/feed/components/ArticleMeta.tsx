@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Article } from '@/api/types';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import { relativeTimeLine } from '../relativeTimeLine';
@@ -14,8 +15,11 @@ export const K_SHARE_BUTTON_TEXT = 'Bagikan';
 const ArticleMetaRow = styled(View, ['flexDirRow', 'flexMiddle', 'ptxs'], styledName('ArticleMeta', 'View'));
 // Secondary ink: the tertiary grey is too faint for small text on white (contrast below 4.5:1).
 const ArticleMetaLine = styled(Text, ['flex1', 'label12', 'fcs', 'prxs'], styledName('ArticleMeta', 'Text'));
-const ShareButtonBox = styled(TouchableItem, ['bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'TouchableItem'));
+// The frame is drawn inside the pressable, so the pressable's touch area can reach past it.
+const ShareButtonFrame = styled(View, ['bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'View', 2));
 const ShareButtonText = styled(Text, ['label12'], styledName('ArticleMeta', 'Text', 2));
+// Drawn 26 high (a 16 line, 4 above and below, the frame); "Bagikan" makes it wider than any minimum.
+const K_SHARE_TOUCH_TARGET = touchTargetFor({ width: 69, height: 26 });
 
 type ArticleMetaProps = { article: Article };
 
@@ -26,9 +30,17 @@ export default function ArticleMeta({ article }: ArticleMetaProps) {
   return (
     <ArticleMetaRow>
       <ArticleMetaLine>{relativeTimeLine(article.timestamp, article.source)}</ArticleMetaLine>
-      <ShareButtonBox onPress={share} accessibilityRole="button" accessibilityLabel={K_SHARE_ACTION_LABEL}>
-        <ShareButtonText>{K_SHARE_BUTTON_TEXT}</ShareButtonText>
-      </ShareButtonBox>
+      <TouchableItem
+        onPress={share}
+        accessibilityRole="button"
+        accessibilityLabel={K_SHARE_ACTION_LABEL}
+        hitSlop={K_SHARE_TOUCH_TARGET.hitSlop}
+        style={K_SHARE_TOUCH_TARGET.style}
+      >
+        <ShareButtonFrame>
+          <ShareButtonText>{K_SHARE_BUTTON_TEXT}</ShareButtonText>
+        </ShareButtonFrame>
+      </TouchableItem>
     </ArticleMetaRow>
   );
 }

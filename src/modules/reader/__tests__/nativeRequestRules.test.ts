@@ -6,6 +6,7 @@ import {
   contentRuleListsFor,
   exportNativeRequestRules,
   isRefusedNatively,
+  K_NO_NATIVE_REQUEST_RULES,
   K_WEBKIT_MAX_RULES_PER_LIST,
   lookupFor,
   type NativeRequestLookup,
@@ -32,8 +33,10 @@ function isBlockedByContentRules(url: string, listJson: string): boolean {
 
 /** A URL the rule's own pattern matches: wildcards and separators filled in. */
 function urlForRule(filter: NetworkFilter): string | undefined {
-  if (filter.hostname === undefined || filter.isFullRegex()) return undefined;
+  if (filter.isFullRegex()) return undefined;
   const rest = (filter.filter ?? '').replace(/\*/g, 'x').replace(/\^/g, '/').replace(/\|/g, '');
+  // A rule without a host lands inside a page's own path, letters on both sides of it.
+  if (filter.hostname === undefined) return `https://www.berita.example/q${rest}q`;
   return `https://${filter.hostname}${rest.startsWith('/') ? '' : '/'}${rest}`;
 }
 
@@ -49,8 +52,9 @@ describe('the native subset of EasyList', () => {
     lookup = lookupFor(rules);
   });
 
-  it('holds the plain host rules, and only plain host names', () => {
+  it('holds the plain host and text rules, and only plain host names', () => {
     expect(rules.blockedHosts.length).toBeGreaterThan(40000);
+    expect(rules.blockedTexts).toEqual(expect.arrayContaining(['/in/track?data=', '/js/flyad.js']));
     expect(rules.blockedHosts.every((host) => /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host))).toBe(true);
     expect(rules.blockedHosts).toEqual(expect.arrayContaining(['pagead2.googlesyndication.com', 'adnxs.com']));
   });
@@ -72,7 +76,7 @@ describe('the native subset of EasyList', () => {
       .getFilters()
       .networkFilters.map(urlForRule)
       .filter((url): url is string => url !== undefined);
-    expect(urls.length).toBeGreaterThan(40000);
+    expect(urls.length).toBeGreaterThan(48000);
     const wrong = urls.filter((url) => isRefusedNatively(url, lookup) && !isRefusedByEngine(url));
     expect(wrong).toEqual([]);
   });
@@ -95,15 +99,16 @@ describe('exportNativeRequestRules on a small list', () => {
 
   it.each<[string, string, Partial<NativeRequestRules>]>([
     ['a plain host rule', '||ads.example^', { blockedHosts: ['ads.example'] }],
-    ['rules with options or paths stay in JavaScript', '||a.example^$third-party\n||b.example^$script\n||c.example/ads/\n||d.*.example^', { blockedHosts: [] }],
-    ['a disabled rule', '||ads.example^\n||ads.example^$badfilter', { blockedHosts: [] }],
+    ['a plain text rule', '/iklan-atas.', { blockedHosts: [], blockedTexts: ['/iklan-atas.'] }],
+    ['rules with options, paths or wildcards stay in JavaScript', '||a.example^$third-party\n||b.example^$script\n||c.example/ads/\n||d.*.example^\n/ads/*.gif\n/promo/$image\n|https://e.example/', { blockedHosts: [], blockedTexts: [] }],
+    ['disabled rules', '||ads.example^\n||ads.example^$badfilter\n/iklan/\n/iklan/$badfilter', { blockedHosts: [], blockedTexts: [] }],
     ['an exception on a path of the host', '||ads.example^\n@@||ads.example/allowed/', { blockedHosts: ['ads.example'], exceptionHosts: ['ads.example'] }],
     ['an exception only for some sites never meets a bare URL', '||ads.example^\n@@||ads.example/x/$domain=news.example', { exceptionHosts: [] }],
     ['an exception only for scripts never meets a bare URL', '||ads.example^\n@@||ads.example/x/$script', { exceptionHosts: [] }],
     ['element hiding exceptions lift no request', '||ads.example^\n@@||ads.example^$generichide\n@@$generichide', { blockedHosts: ['ads.example'], exceptionHosts: [], exceptionTexts: [] }],
     ['a wildcard after the host keeps it as text', '||ads.example^\n@@||cdn*/lib.js', { exceptionHosts: [], exceptionTexts: ['cdn'] }],
     ['a path exception keeps its longest text', '||ads.example^\n@@/banner/*/keep.js|', { exceptionTexts: ['/banner/'] }],
-    ['an exception with no text to hold leaves nothing to refuse', '||ads.example^\n@@/^https?:\\/\\/.*\\/x/', { blockedHosts: [] }],
+    ['an exception with no text to hold leaves nothing to refuse', '||ads.example^\n/iklan/\n@@/^https?:\\/\\/.*\\/x/', { blockedHosts: [], blockedTexts: [] }],
   ])('%s', (_case, list, expected) => {
     expect(exportOf(list)).toMatchObject(expected);
   });
@@ -119,9 +124,11 @@ describe('exportNativeRequestRules on a small list', () => {
     ['https://bads.example/x', false],
     ['https://user@ads.example/x', false],
     ['https://news.example/read?ref=doubleclick.net', true],
+    ['https://news.example/img/IKLAN-ATAS.gif', true],
+    ['https://news.example/img/iklan-atas.png?keep=1', false],
     ['data:image/png;base64,iVBORw0KGgo=', false],
   ])('the lookup and the content rules on %s: refused %s', (url, refused) => {
-    const rules = exportOf('||ads.example^\n||ads.example^$important,script\n@@||static.ads.example/allowed/\n@@||news.example^$script');
+    const rules = exportOf('||ads.example^\n||ads.example^$important,script\n/iklan-atas.\n@@||static.ads.example/allowed/\n@@||news.example^$script\n@@/iklan-atas.png?keep');
     expect(isRefusedNatively(url, lookupFor(rules))).toBe(refused);
     expect(contentRuleListsFor(rules).some((list) => isBlockedByContentRules(url, list))).toBe(refused);
   });
@@ -129,17 +136,17 @@ describe('exportNativeRequestRules on a small list', () => {
   it('refuses DoubleClick alone before the engine exists', () => {
     expect(isRefusedNatively('https://ad.doubleclick.net/x', undefined)).toBe(true);
     expect(isRefusedNatively('https://ads.example/x', undefined)).toBe(false);
-    const [only] = contentRuleListsFor({ blockedHosts: [], exceptionHosts: [], exceptionTexts: [] });
+    const [only] = contentRuleListsFor(K_NO_NATIVE_REQUEST_RULES);
     expect(isBlockedByContentRules('https://ad.doubleclick.net/x', only ?? '[]')).toBe(true);
   });
 
   it('splits the hosts over lists, each ending with every exception and then DoubleClick', () => {
-    const rules = { blockedHosts: ['a.example', 'b.example', 'c.example'], exceptionHosts: ['x.example'], exceptionTexts: [] };
+    const rules = { ...K_NO_NATIVE_REQUEST_RULES, blockedHosts: ['a.example', 'b.example'], blockedTexts: ['/iklan/'], exceptionHosts: ['x.example'] };
     const lists = contentRuleListsFor(rules, 3);
     expect(lists).toHaveLength(3);
     for (const [index, list] of lists.entries()) {
-      const host = rules.blockedHosts[index] ?? '';
-      expect(isBlockedByContentRules(`https://${host}/`, list)).toBe(true);
+      const url = ['https://a.example/', 'https://b.example/', 'https://news.example/iklan/1.png'][index] ?? '';
+      expect(isBlockedByContentRules(url, list)).toBe(true);
       expect(isBlockedByContentRules('https://x.example/', list)).toBe(false);
       expect(isBlockedByContentRules('https://x.a.example/?u=ad.doubleclick.net', list)).toBe(true);
     }

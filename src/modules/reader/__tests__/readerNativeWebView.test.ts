@@ -29,11 +29,11 @@ describe('the reader web view hears of each engine', () => {
   it('Android: the exported host lines, once the engine is built', () => {
     const setRules = jest.fn();
     nativeModules.ReaderRequestFilter = { setRules };
-    const { build } = loadWithEngine('android', '||ads.example^\n||track.example^\n@@||cdn.ads.example/ok/\n/banner-ads/');
+    const { build } = loadWithEngine('android', '||ads.example^\n||track.example^\n@@||cdn.ads.example/ok/\n-iklan-atas/');
     expect(setRules).not.toHaveBeenCalled();
 
     build();
-    expect(setRules.mock.calls).toEqual([['ads.example\ntrack.example', 'cdn.ads.example', '']]);
+    expect(setRules.mock.calls).toEqual([['ads.example\ntrack.example', '-iklan-atas/', 'cdn.ads.example', '']]);
   });
 
   it('iOS: DoubleClick alone at start, then the content rule lists of the engine', () => {

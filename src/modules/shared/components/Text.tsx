@@ -5,9 +5,16 @@ import { ThemeContext } from '../theme/ThemeContext';
 
 export type { TextProps };
 
-/** The platform's text in the theme's primary ink; a colour in the caller's style wins. */
+/**
+ * The largest system font scale the app's text follows. At 1.5 a card title's longest words (up to
+ * about 15 letters) still fit whole beside the thumbnail on a 360 dp phone; beyond it the column
+ * would break them.
+ */
+export const K_MAX_FONT_SCALE = 1.5;
+
+/** The platform's text in the theme's primary ink, scaled up to the cap; the caller's colour and cap win. */
 export default function Text({ style, ...rest }: TextProps) {
   const { colors } = useContext(ThemeContext);
   const ink = useMemo(() => ({ color: colors.ink.primary }), [colors]);
-  return <PlatformText {...rest} style={[ink, style]} />;
+  return <PlatformText maxFontSizeMultiplier={K_MAX_FONT_SCALE} {...rest} style={[ink, style]} />;
 }

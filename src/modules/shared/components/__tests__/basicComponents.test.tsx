@@ -6,7 +6,7 @@ import Button from '../Button';
 import HeaderLogo from '../HeaderLogo';
 import Icon, { K_GLYPHS } from '../Icon';
 import KeyboardAwareContainer from '../KeyboardAwareContainer';
-import Text from '../Text';
+import Text, { K_MAX_FONT_SCALE } from '../Text';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -23,6 +23,19 @@ describe('Text', () => {
     expect(flat('plain').color).toBe('#333333');
     expect(flat('muted').color).toBe('#555555');
   });
+
+  it('follows the system font scale up to the cap, unless the caller sets its own', async () => {
+    await render(
+      <>
+        <Text testID="capped">Judul</Text>
+        <Text testID="own" maxFontSizeMultiplier={2}>
+          Judul
+        </Text>
+      </>,
+    );
+    expect(screen.getByTestId('capped').props.maxFontSizeMultiplier).toBe(K_MAX_FONT_SCALE);
+    expect(screen.getByTestId('own').props.maxFontSizeMultiplier).toBe(2);
+  });
 });
 
 describe('Button', () => {
@@ -32,7 +45,9 @@ describe('Button', () => {
         Change Config
       </Button>,
     );
-    expect(flat('button')).toMatchObject({
+    const label = screen.getByText('Change Config');
+    // The frame is drawn inside the pressable, around the label.
+    expect(StyleSheet.flatten(label.parent?.props.style)).toMatchObject({
       borderRadius: 2,
       backgroundColor: '#ffffff',
       alignItems: 'center',
@@ -41,7 +56,7 @@ describe('Button', () => {
       paddingTop: 8,
       borderTopWidth: 0.3,
     });
-    const label = screen.getByText('Change Config');
+    expect(screen.getByTestId('button')).toContainElement(label);
     expect(label.type).toBe('Text');
     expect(StyleSheet.flatten(label.props.style)?.color).toBeUndefined();
   });

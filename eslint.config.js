@@ -18,7 +18,14 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // The UI kit is what features build on: it imports none of them.
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/modules/shared', from: './src/modules', except: ['./shared'] }] },
+      ],
+    },
   },
   {
     // Components style themselves with atoms (`styled`, `useAtoms`) and take every colour from the

@@ -4,6 +4,8 @@ const path = require('path');
 
 const cacheDirectory = path.join(__dirname, '.cache', 'jest');
 const ignored = ['/node_modules/', '/dist/', '/dist-[^/]+/', '/e2e/', '/.cache/'];
+// Builds and the benches' throw-away projects (with package.json files of their own) are no modules.
+const modulePathIgnorePatterns = ['<rootDir>/.cache/', '<rootDir>/dist/', '<rootDir>/dist-[^/]+/'];
 const appModules = {
   '^@/(.*)$': '<rootDir>/src/$1',
   // Tests start the local content service in-process.
@@ -30,6 +32,7 @@ module.exports = {
       cacheDirectory,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+      modulePathIgnorePatterns,
       moduleNameMapper: appModules,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -41,6 +44,7 @@ module.exports = {
       cacheDirectory,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns,
       moduleNameMapper: appModules,
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -51,6 +55,7 @@ module.exports = {
       cacheDirectory,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

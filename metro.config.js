@@ -12,6 +12,8 @@ const cacheRoot = process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache', 
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 // Any export or dev server with other build settings transforms afresh, whichever cache it uses.
 config.cacheVersion = settingsCacheVersion(process.env, config.cacheVersion ?? '');
+// Web fonts travel as WOFF2: a required .woff2 file is an asset like a .ttf.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
 // A production bundle for a phone (`expo export --platform android`, the release bundle Gradle and
 // Xcode make) stops before anything is bundled when the app's real addresses are not given.
@@ -23,6 +25,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     assertPhoneProductionSettings(process.env, platform);
     checkedPlatforms.add(platform);
   }
-  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's
+  // library) and `import 'rxjs'` (ours, Apollo's) would bundle both. Every import takes the ES one.
+  const isRxjs = moduleName === 'rxjs' || moduleName.startsWith('rxjs/');
+  return (upstreamResolveRequest ?? context.resolveRequest)(isRxjs ? { ...context, isESMImport: true } : context, moduleName, platform);
 };
 module.exports = config;

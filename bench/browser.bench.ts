@@ -2,8 +2,10 @@
 // 1. time from navigation start to the first article card painted, against the first contentful
 //    paint of a one-line page served by the same static server (and of a minimal Expo web app that
 //    draws one text), median of several cold loads, each in a fresh browser context; beside it the
-//    app with its EasyList request refused, and a repeat visit, to show where the time goes;
-// 2. long tasks and frame gaps while a wheel scrolls through 300 articles of the home stream,
+//    app with its EasyList request refused, and a repeat visit, to show where the time goes; the
+//    bytes on the wire before the first card, by kind, and when the filter list was asked for;
+// 2. the same cold loads on an emulated phone (4x CPU slowdown, 9 Mbit/s, 40 ms);
+// 3. long tasks and frame gaps while a wheel scrolls through 300 articles of the home stream,
 //    beside the same wheel on the one-line page; the JS heap after those 30 pages, beside the
 //    freshly opened home screen (and the one-line page).
 // The bench exports its own production build (the service address is inlined at build time), and
@@ -21,13 +23,15 @@ import {
   type HeapReading,
 } from './support/browser';
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
+import { describeThrottle, K_PHONE_THROTTLE, recordTransfers, throttlePage, type Throttle, type Transfer } from './support/network';
 import { benchPort } from './support/ports';
-import { serveStatic, writeBlankSite, type StaticSite } from './support/servers';
+import { precompressSite, serveStatic, writeBlankSite, type StaticSite } from './support/servers';
 import { bySize } from './support/smoke';
 import { formatBytes, formatMs, formatRatio, median, percentile, sum } from './support/stats';
 import { exportAppBuild, exportMinimalBuild } from './support/webExport';
 
 const K_LOAD_RUNS = bySize(7, 1);
+const K_THROTTLED_RUNS = bySize(3, 1);
 const K_SCROLL_RUNS = bySize(3, 1);
 const K_TARGET_ARTICLES = bySize(300, 30);
 const K_WHEEL_STEP_PX = 600;
@@ -39,13 +43,25 @@ const K_NEXT_PAGE_TIMEOUT_MS = 10_000;
 const K_QUIET_MS = 1_000;
 const K_QUIET_TIMEOUT_MS = 20_000;
 const K_LONG_TASK_MS = 50;
-/** The first card should be on screen within this multiple of the blank page's first paint. */
-const K_TARGET_RATIO = 3;
+/** Goals beside the minimal Expo app's first contentful paint: the first card, and anything meaningful. */
+const K_CARD_TARGET_RATIO = 2;
+const K_MEANINGFUL_TARGET_RATIO = 1.5;
+const K_THROTTLED_CARD_TARGET_MS = 3_000;
+/** Bytes on the wire before the first card, the filter list left out. */
+const K_BYTES_TARGET = 600 * 1024;
+const K_THROTTLED_TIMEOUT_MS = 120_000;
 const K_FILTER_LIST_PATTERN = '**/easylist/easylist.txt';
 /** Tall enough for the blank page to scroll as far as the stream does. */
 const K_BLANK_PAGE_HEIGHT_PX = 400_000;
 
 type Sites = { app: StaticSite; minimal: StaticSite; blank: StaticSite };
+
+/** Cumulative layout shift a cold home load may have ("good" ends at 0.1). */
+const K_LAYOUT_SHIFT_GOAL = 0.1;
+/** Pages timed at each stream length, and the two lengths compared. */
+const K_TIMED_PAGES = bySize(10, 2);
+const K_SHORT_STREAM = bySize(300, 30);
+const K_LONG_STREAM = bySize(3_000, 60);
 
 type AppLoad = {
   firstPaint: number;
@@ -61,13 +77,52 @@ type AppLoad = {
   longestTaskBeforeCard: number;
   /** Long-task time between the tab bar appearing and the stream's first request. */
   longTaskMsTabsToSearch: number;
+  /** Bytes on the wire of responses finished before the first card, by kind (the filter list left out). */
+  bytesBeforeCard: Record<TransferKind, number>;
+  /** When the filter list was asked for, from navigation start; NaN when it was not before the page settled. */
+  filterListSent: number;
+  /** Cumulative layout shift of the home screen without input, once the page has settled. */
+  layoutShift: number;
 };
+
+type TransferKind = 'JS' | 'fonts' | 'API' | 'images' | 'document' | 'other';
+const K_TRANSFER_KINDS: readonly TransferKind[] = ['JS', 'fonts', 'API', 'images', 'document', 'other'];
+
+function transferKind(transfer: Transfer): TransferKind {
+  switch (transfer.type) {
+    case 'Script':
+      return 'JS';
+    case 'Font':
+      return 'fonts';
+    case 'Fetch':
+    case 'XHR':
+      return 'API';
+    case 'Image':
+      return 'images';
+    case 'Document':
+      return 'document';
+    default:
+      return 'other';
+  }
+}
+
+const isFilterList = (transfer: Transfer) => transfer.url.includes('/easylist/');
+
+function bytesByKind(transfers: readonly Transfer[], before: number): Record<TransferKind, number> {
+  const bytes = Object.fromEntries(K_TRANSFER_KINDS.map((kind) => [kind, 0])) as Record<TransferKind, number>;
+  for (const transfer of transfers) {
+    if (isFilterList(transfer) || transfer.finishedAt > before) continue;
+    bytes[transferKind(transfer)] += transfer.bytes;
+  }
+  return bytes;
+}
 
 type LoadVariant = {
   /** The EasyList request fails, so the ad-block engine is never built (a what-if). */
   refuseFilterList?: boolean;
   /** Measure a second visit in the same context: cached bundle, the follow store already in IndexedDB. */
   repeatVisit?: boolean;
+  throttle?: Throttle;
 };
 
 type ScrollResult = {
@@ -84,14 +139,15 @@ type ScrollResult = {
 const operationTime = (snapshot: ProbeSnapshot, name: string, field: 'start' | 'end'): number =>
   snapshot.operations.find((operation) => operation.name === name)?.[field] ?? Number.NaN;
 
-async function loadBlankLike(browser: Browser, url: string): Promise<number> {
+async function loadBlankLike(browser: Browser, url: string, throttle?: Throttle): Promise<number> {
   const { context, page } = await openProbedPage(browser);
   try {
+    if (throttle) await throttlePage(page, throttle);
     await page.goto(url, { waitUntil: 'commit' });
     const progress = await waitForProgress(
       page,
       (reading) => reading.firstContentfulPaint !== null,
-      K_FIRST_CARD_TIMEOUT_MS,
+      throttle ? K_THROTTLED_TIMEOUT_MS : K_FIRST_CARD_TIMEOUT_MS,
       `the first contentful paint of ${url}`,
     );
     return progress.firstContentfulPaint ?? Number.NaN;
@@ -100,9 +156,9 @@ async function loadBlankLike(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function openHome(page: Page, url: string): Promise<ProbeSnapshot> {
+async function openHome(page: Page, url: string, timeoutMs = K_FIRST_CARD_TIMEOUT_MS): Promise<ProbeSnapshot> {
   await page.goto(url, { waitUntil: 'commit' });
-  await waitForProgress(page, (reading) => reading.firstCardPainted !== null, K_FIRST_CARD_TIMEOUT_MS, 'the first article card');
+  await waitForProgress(page, (reading) => reading.firstCardPainted !== null, timeoutMs, 'the first article card');
   return readProbe(page);
 }
 
@@ -119,7 +175,14 @@ async function loadApp(browser: Browser, url: string, variant: LoadVariant = {})
       await openHome(page, url);
       await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
     }
-    const snapshot = await openHome(page, url);
+    if (variant.throttle) await throttlePage(page, variant.throttle);
+    const transfers = await recordTransfers(page);
+    const snapshot = await openHome(page, url, variant.throttle ? K_THROTTLED_TIMEOUT_MS : K_FIRST_CARD_TIMEOUT_MS);
+    // The filter list leaves after the first card: let it go out before reading the record.
+    if (!variant.throttle) await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS).catch(() => undefined);
+    const { layoutShift } = await readProbe(page);
+    const cardAt = snapshot.timeOrigin + (snapshot.firstCardPainted ?? Number.NaN);
+    const filterList = transfers().find(isFilterList);
     const card = snapshot.firstCardPainted ?? Number.NaN;
     const tabs = snapshot.firstTabBar ?? Number.NaN;
     const searchSent = operationTime(snapshot, 'SearchArticles', 'start');
@@ -137,6 +200,9 @@ async function loadApp(browser: Browser, url: string, variant: LoadVariant = {})
       longTaskMsBeforeCard: longTaskMsBetween(before, 0, card),
       longestTaskBeforeCard: Math.max(0, ...before.map((task) => task.duration)),
       longTaskMsTabsToSearch: longTaskMsBetween(snapshot.longTasks, tabs, searchSent),
+      bytesBeforeCard: bytesByKind(transfers(), cardAt),
+      filterListSent: filterList ? filterList.startedAt - snapshot.timeOrigin : Number.NaN,
+      layoutShift,
     };
   } finally {
     await context.close();
@@ -262,7 +328,8 @@ function describeLoad(label: string, loads: readonly AppLoad[], floor: number): 
   return [
     `  ${label}: first paint ${formatMs(of((load) => load.firstPaint))}, first contentful paint ` +
       `${formatMs(of((load) => load.firstContentfulPaint))}, first card in DOM ${formatMs(of((load) => load.firstCardInDom))}, ` +
-      `first card painted ${formatMs(card)} (${formatRatio(card, floor)} the floor)`,
+      `first card painted ${formatMs(card)} (${formatRatio(card, floor)} the floor), ` +
+      `layout shift ${of((load) => load.layoutShift).toFixed(3)} (goal <= ${K_LAYOUT_SHIFT_GOAL})`,
     `    road to the first card: bundle arrived ${formatMs(of((load) => load.scriptArrived))}, ` +
       `tab bar drawn ${formatMs(of((load) => load.tabBarDrawn))}, SearchArticles sent ${formatMs(of((load) => load.searchSent))} ` +
       `(${formatMs(of((load) => load.searchSent - load.tabBarDrawn))} after the tab bar, ` +
@@ -307,10 +374,57 @@ async function measureLoads(browser: Browser, sites: Sites): Promise<void> {
   for (const line of describeLoad('app, repeat visit (cached bundle, follow store already in IndexedDB)', repeatVisit, floor)) {
     console.log(line);
   }
-  const met = card <= K_TARGET_RATIO * floor;
+  const minimalPaint = median(minimal);
+  const meaningful = median(app.map((load) => load.firstContentfulPaint));
   console.log(
-    `  target: first card within ${K_TARGET_RATIO}x the floor (${formatMs(K_TARGET_RATIO * floor)}): ` +
-      (met ? 'met' : `NOT met (${formatMs(card - K_TARGET_RATIO * floor)} over)`),
+    `  goal: first card within ${K_CARD_TARGET_RATIO}x the minimal app's first contentful paint ` +
+      `(${formatMs(K_CARD_TARGET_RATIO * minimalPaint)}): ${verdict(card, K_CARD_TARGET_RATIO * minimalPaint)}; now ${formatRatio(card, minimalPaint)}`,
+  );
+  console.log(
+    `  goal: something meaningful (the app's first contentful paint) within ${K_MEANINGFUL_TARGET_RATIO}x ` +
+      `(${formatMs(K_MEANINGFUL_TARGET_RATIO * minimalPaint)}): ${verdict(meaningful, K_MEANINGFUL_TARGET_RATIO * minimalPaint)}; ` +
+      `now ${formatRatio(meaningful, minimalPaint)}`,
+  );
+  describeBytes('cold load', app);
+  describeBytes('repeat visit', repeatVisit);
+}
+
+const verdict = (value: number, target: number): string =>
+  value <= target ? 'met' : `NOT met (${formatMs(value - target)} over)`;
+
+function describeBytes(label: string, loads: readonly AppLoad[]): void {
+  const of = (kind: TransferKind) => median(loads.map((load) => load.bytesBeforeCard[kind]));
+  const total = median(loads.map((load) => sum(K_TRANSFER_KINDS.map((kind) => load.bytesBeforeCard[kind]))));
+  const sent = median(loads.map((load) => load.filterListSent));
+  const card = median(loads.map((load) => load.firstCardPainted));
+  console.log(
+    `  bytes on the wire before the first card, ${label} (median, filter list left out): ${formatBytes(total)} ` +
+      `(${K_TRANSFER_KINDS.map((kind) => `${kind} ${formatBytes(of(kind))}`).join(', ')}); ` +
+      `goal <= ${formatBytes(K_BYTES_TARGET)}: ${total <= K_BYTES_TARGET ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `    filter list asked for at ${formatMs(sent)} (${Number.isNaN(sent) ? 'not before the page settled' : `${formatMs(sent - card)} after the first card`})`,
+  );
+}
+
+async function measureThrottledLoads(browser: Browser, sites: Sites): Promise<void> {
+  const blank: number[] = [];
+  const minimal: number[] = [];
+  const app: AppLoad[] = [];
+  for (let run = 0; run < K_THROTTLED_RUNS; run += 1) {
+    blank.push(await loadBlankLike(browser, sites.blank.url, K_PHONE_THROTTLE));
+    minimal.push(await loadBlankLike(browser, sites.minimal.url, K_PHONE_THROTTLE));
+    app.push(await loadApp(browser, sites.app.url, { throttle: K_PHONE_THROTTLE }));
+  }
+  const floor = median(blank);
+  const card = median(app.map((load) => load.firstCardPainted));
+  console.log(`cold loads throttled (${describeThrottle(K_PHONE_THROTTLE)}), median of ${K_THROTTLED_RUNS}:`);
+  console.log(`  blank page: first contentful paint ${formatMs(floor)}  <- floor`);
+  console.log(`  minimal Expo web app: first contentful paint ${formatMs(median(minimal))} (${formatRatio(median(minimal), floor)})`);
+  for (const line of describeLoad('app', app, floor)) console.log(line);
+  console.log(
+    `  goal: first card within ${formatMs(K_THROTTLED_CARD_TARGET_MS)}: ${verdict(card, K_THROTTLED_CARD_TARGET_MS)}; ` +
+      `now ${formatRatio(card, median(minimal))} the minimal app's first contentful paint`,
   );
 }
 
@@ -347,10 +461,72 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
   );
 }
 
+type PageCost = { ms: number; longestTask: number };
+
+/**
+ * One further page at a time, the reader jumping to the end of the stream each time: how long the
+ * page takes from that jump until it is drawn (the stream taller by it), and its longest task.
+ */
+async function timeNextPage(page: Page): Promise<PageCost> {
+  const before = await readProgress(page);
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="article-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  })()`);
+  const drawn = await waitForProgress(
+    page,
+    (next) => next.streamArticles > before.streamArticles && next.scrollHeight > before.scrollHeight,
+    K_NEXT_PAGE_TIMEOUT_MS,
+    'the next page drawn',
+  );
+  await waitFrames(page, 1);
+  const snapshot = await readProbe(page);
+  const tasks = snapshot.longTasks.filter((task) => task.start >= before.now);
+  return { ms: drawn.now - before.now, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** The cost of one further page at 300 articles and at 3,000, and the heap at both. */
+async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await openHome(page, sites.app.url);
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
+    for (const length of [K_SHORT_STREAM, K_LONG_STREAM]) {
+      while ((await readProgress(page)).streamArticles < length - K_TIMED_PAGES * 10) await timeNextPage(page);
+      const pages: PageCost[] = [];
+      for (let index = 0; index < K_TIMED_PAGES; index += 1) pages.push(await timeNextPage(page));
+      await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+      at.push({ articles: (await readProgress(page)).streamArticles, pages, heap: await readHeap(page) });
+    }
+    console.log(`one further page (jump to the end until it is drawn), median of ${K_TIMED_PAGES} pages:`);
+    for (const { articles, pages, heap } of at) {
+      console.log(
+        `  up to ${articles} articles: ${formatMs(median(pages.map((cost) => cost.ms)))} per page, longest task ` +
+          `${formatMs(Math.max(...pages.map((cost) => cost.longestTask)))}; then ${describeHeap(heap)}`,
+      );
+    }
+    const [short, long] = at.map(({ pages }) => median(pages.map((cost) => cost.ms)));
+    console.log(
+      `  ${at[1]?.articles} against ${at[0]?.articles} articles: ${formatRatio(long ?? Number.NaN, short ?? Number.NaN)} the time per page ` +
+        `(goal within 1.2x); heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function run(): Promise<void> {
   const servicePort = await benchPort('BENCH_SERVICE_PORT');
   const webPort = await benchPort('BENCH_WEB_PORT');
   const [appBuild, minimalBuild] = await Promise.all([exportAppBuild(servicePort), exportMinimalBuild()]);
+  // Both served as a host serves a release: brotli at its best, written once.
+  await Promise.all([precompressSite(appBuild.root), precompressSite(minimalBuild.root)]);
   const service = await createContentService({ port: servicePort, allowedOrigins: [`http://127.0.0.1:${webPort}`] });
   const opened: StaticSite[] = [];
   let browser: Browser | undefined;
@@ -369,7 +545,9 @@ export default async function run(): Promise<void> {
     browser = await launchChromium();
     console.log(`Chromium ${browser.version()}`);
     await measureLoads(browser, sites);
+    await measureThrottledLoads(browser, sites);
     await measureScrolling(browser, sites);
+    await measurePageCost(browser, sites);
   } finally {
     await browser?.close();
     await Promise.all(opened.map((site) => site.close()));

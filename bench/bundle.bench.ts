@@ -3,7 +3,7 @@
 // same packages (the framework's own floor) and the same app exported with Expo's experimental
 // tree shaking. Ends with notes on what could be cut, each sized from the figures above.
 import { readFileSync } from 'node:fs';
-import { basename, extname } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { explore } from 'source-map-explorer';
@@ -13,6 +13,7 @@ import { benchPort } from './support/ports';
 import { formatBytes, formatRatio, formatShare, sum } from './support/stats';
 import {
   appBuildPort,
+  exportAndroidBundle,
   exportAppBuild,
   exportMinimalBuild,
   exportTreeShakenAppBuild,
@@ -21,7 +22,7 @@ import {
 } from './support/webExport';
 
 const K_TOP_MODULES = 15;
-const K_TOP_PACKAGES = 20;
+const K_TOP_PACKAGES = 10;
 const K_TOP_SAVINGS = 8;
 /** A note is printed only for parts at least this large. */
 const K_NOTE_MIN_BYTES = 20 * 1024;
@@ -59,6 +60,18 @@ async function exploreBuild(build: WebBuild): Promise<Explored> {
   return { files, groups: groupModules(files), total };
 }
 
+/** The script files of the export that index.html does not load: lazily loaded screens, the filter-list worker. */
+function laterScripts(build: WebBuild): (Sizes & { name: string })[] {
+  const loaded = new Set(build.scripts.map((script) => script.code));
+  return listBuildFiles(build.root)
+    .filter((file) => file.path.endsWith('.js') && !loaded.has(join(build.root, file.path)))
+    .map((file) => {
+      const code = readFileSync(join(build.root, file.path));
+      return { name: basename(file.path), raw: code.byteLength, gzip: gzipSync(code, { level: K_GZIP_LEVEL }).byteLength };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
 type AssetKind = { kind: string; bytes: number; files: number; names: string[] };
 
 /** The files a first visit fetches besides the bundle, by kind (source maps left out). */
@@ -66,7 +79,7 @@ function otherAssets(build: WebBuild): AssetKind[] {
   const kinds = new Map<string, Omit<AssetKind, 'kind'>>();
   for (const file of listBuildFiles(build.root)) {
     const extension = extname(file.path);
-    if (extension === '.map' || extension === '.js' || file.path === 'metadata.json') continue;
+    if (['.map', '.js', '.br', '.gz'].includes(extension) || file.path === 'metadata.json') continue;
     const kind = { '.ttf': 'fonts', '.otf': 'fonts', '.woff': 'fonts', '.woff2': 'fonts', '.png': 'images', '.jpg': 'images' }[extension] ?? extension.slice(1);
     const entry = kinds.get(kind) ?? { bytes: 0, files: 0, names: [] };
     entry.bytes += file.bytes;
@@ -212,16 +225,22 @@ function srcShare(groups: readonly ModuleGroup[]): number {
 
 export default async function run(): Promise<void> {
   const port = await appBuildPort(() => benchPort('BENCH_SERVICE_PORT'));
-  const [app, minimal, shaken] = await Promise.all([
+  const [app, minimal, shaken, android] = await Promise.all([
     exportAppBuild(port),
     exportMinimalBuild(),
     exportTreeShakenAppBuild(port),
+    exportAndroidBundle(),
   ]);
 
   const appSizes = scriptSizes(app);
   const minimalSizes = scriptSizes(minimal);
   const shakenSizes = scriptSizes(shaken);
   console.log(`app bundle (production, minified, ${app.scripts.length} script): ${describeSizes(appSizes)}`);
+  const later = laterScripts(app);
+  console.log(
+    `  loaded when needed (${later.length} files, not before the first card): ${describeSizes({ raw: sum(later.map((file) => file.raw)), gzip: sum(later.map((file) => file.gzip)) })}` +
+      later.map((file) => `\n    ${file.name} ${describeSizes(file)}`).join(''),
+  );
   console.log(
     `minimal Expo web app (one text, same packages): ${describeSizes(minimalSizes)}  <- floor; ` +
       `app is ${formatRatio(appSizes.raw, minimalSizes.raw)} raw, ${formatRatio(appSizes.gzip, minimalSizes.gzip)} gzip`,
@@ -229,6 +248,10 @@ export default async function run(): Promise<void> {
   console.log(
     `app with Expo's experimental tree shaking: ${describeSizes(shakenSizes)} ` +
       `(${formatShare(shakenSizes.raw - appSizes.raw, appSizes.raw)} raw, ${formatShare(shakenSizes.gzip - appSizes.gzip, appSizes.gzip)} gzip)`,
+  );
+  const hermes = readFileSync(android);
+  console.log(
+    `Android export (production, Hermes bytecode): ${describeSizes({ raw: hermes.byteLength, gzip: gzipSync(hermes, { level: K_GZIP_LEVEL }).byteLength })}`,
   );
   const assets = otherAssets(app);
   console.log(

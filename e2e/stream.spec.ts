@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { openHome, pressBack, pullStreamDown, scrollStream, tapSettled } from './support/app';
+import { openHome, openSettledHome, pressBack, pullStreamDown, scrollStream, streamScrollTop, tapSettled } from './support/app';
 import { expect, test, type FaultWorld } from './support/faultWorld';
 import type { SearchVariables } from './support/graphql';
 
@@ -154,5 +154,77 @@ test('no further page while topic search, the reader or another tab covers the s
   stream.cover(undefined);
 
   expect(stream.log.filter(({ coveredBy, variables }) => coveredBy !== undefined && variables.offset > 0)).toEqual([]);
+  await expectNoPageError(world);
+});
+
+/** The title of a stream card that lies wholly inside the viewport. */
+async function titleOfCardOnScreen(page: Page): Promise<string> {
+  const title = await page.evaluate(() => {
+    const cards = Array.from(document.querySelectorAll('[data-testid="article-list"] [data-testid="article-card"]'));
+    const card = cards.find((element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 80 && box.bottom <= window.innerHeight - 80;
+    });
+    return card?.querySelector('[role="button"], button')?.textContent ?? null;
+  });
+  if (!title) throw new Error('no card wholly on screen');
+  return title;
+}
+
+test('the stream keeps the reader\'s place across the reader and a switch of tabs', async ({ page, world }) => {
+  await openSettledHome(page);
+  await expect(async () => {
+    await scrollStream(page, 'end');
+    expect(await streamScrollTop(page)).toBeGreaterThan(8_000);
+  }).toPass({ timeout: 30_000 });
+  await expect.poll(() => world.answers('SearchArticles').length).toBeGreaterThan(1);
+  const place = await streamScrollTop(page);
+  const title = await titleOfCardOnScreen(page);
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+
+  await tapSettled(card);
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText(title);
+  await pressBack(page);
+  await expect.poll(() => streamScrollTop(page)).toBeCloseTo(place, -1);
+  await expect(card).toBeInViewport();
+
+  await page.getByRole('tab', { name: /Favorit/ }).click();
+  await expect(page.getByRole('button', { name: 'Cari Topik', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /Beranda/ }).click();
+  await expect.poll(() => streamScrollTop(page)).toBeCloseTo(place, -1);
+  await expect(card).toBeInViewport();
+  await expectNoPageError(world);
+});
+
+test('once the service is back, further pages load at the next end report and one pull-down brings the stream back; a drag selects no text', async ({
+  page,
+  world,
+}) => {
+  const stream = recordStreamRequests(page);
+  await openSettledHome(page);
+
+  // A further page fails; after the service returns, the next arrival at the end loads it.
+  world.stop(['SearchArticles']);
+  await scrollStream(page, 'end');
+  await expect.poll(() => stream.furtherPages().length).toBe(1);
+  world.heal();
+  await scrollStream(page, -1_500);
+  await scrollStream(page, 'end');
+  await expect.poll(() => stream.furtherPages().length).toBe(2);
+  await expect.poll(() => world.answers('SearchArticles').length).toBe(2);
+  expect(stream.furtherPages().map(({ variables }) => variables.offset)).toEqual([10, 10]);
+
+  // The whole stream fails; one pull-down after the service returns brings it back.
+  world.stop(['SearchArticles']);
+  await scrollStream(page, -1_000_000);
+  await nextSecond(page);
+  await pullStreamDown(page);
+  await expect(page.getByText('Mohon maaf terjadi kesalahan, mohon coba beberapa saat lagi.')).toBeVisible();
+  world.heal();
+  await nextSecond(page);
+  await pullStreamDown(page);
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await expect(page.getByText(/^\d+ artikel teratas sekarang$/)).toBeVisible();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   await expectNoPageError(world);
 });

@@ -1,10 +1,11 @@
 // Serves an exported web build as a single-page app: unknown paths fall back to index.html.
 // Text files go out compressed (brotli, else gzip, as the browser accepts); files whose names
 // carry a content hash may be kept by the browser for a year, everything else is asked again.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
 const K_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -48,7 +49,12 @@ export function chooseEncoding(acceptEncoding = '') {
   return undefined;
 }
 
-/** Files are read and compressed once per server: an export does not change while it is served. */
+const K_SIBLING = { br: '.br', gzip: '.gz' };
+
+/**
+ * Files are read and compressed once per server: an export does not change while it is served.
+ * A precompressed sibling (`x.js.br`, `x.js.gz`, see `precompressWeb`) is served as it is.
+ */
 function makeBodyCache() {
   const bodies = new Map();
   return (file, encoding) => {
@@ -56,13 +62,43 @@ function makeBodyCache() {
     let answer = bodies.get(key);
     if (!answer) {
       const raw = readFileSync(file);
+      const sibling = encoding ? `${file}${K_SIBLING[encoding]}` : undefined;
       if (raw.byteLength < K_MIN_COMPRESSED_BYTES || !encoding) answer = { body: raw, encoding: undefined };
+      else if (sibling && existsSync(sibling)) answer = { body: readFileSync(sibling), encoding };
       else if (encoding === 'br') answer = { body: brotliCompressSync(raw, K_BROTLI_OPTIONS), encoding };
       else answer = { body: gzipSync(raw, { level: 9 }), encoding };
       bodies.set(key, answer);
     }
     return answer;
   };
+}
+
+const brotliBest = promisify(brotliCompress);
+const gzipBest = promisify(gzip);
+
+function listFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * Writes `x.br` (brotli at its best, quality 11) and `x.gz` beside every compressible file of an
+ * export, source maps left out: what a host does once per release instead of per request.
+ */
+export async function precompressWeb(root) {
+  const files = listFiles(resolve(root)).filter(
+    (file) => K_COMPRESSIBLE.has(extname(file)) && extname(file) !== '.map' && statSync(file).size >= K_MIN_COMPRESSED_BYTES,
+  );
+  await Promise.all(
+    files.map(async (file) => {
+      const raw = readFileSync(file);
+      const params = { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.byteLength };
+      writeFileSync(`${file}.br`, await brotliBest(raw, { params }));
+      writeFileSync(`${file}.gz`, await gzipBest(raw, { level: 9 }));
+    }),
+  );
+  return files.length;
 }
 
 // The app's pages are never framed: a foreign page in a frame that redirects to the app's address
@@ -109,10 +145,18 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
 }
 
+// `node scripts/serve-web.mjs [dist] [--precompress]`: with --precompress, write the .br and .gz
+// siblings first (a few seconds per megabyte), as a host would once per release.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const root = process.argv[2] ?? 'dist';
+  const args = process.argv.slice(2);
+  const root = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
   const port = Number(process.env.PORT ?? 4173);
+  const ready = args.includes('--precompress')
+    ? precompressWeb(root).then((count) => console.log(`Precompressed ${count} files of ${root}`))
+    : Promise.resolve();
   // PORT=0 takes a free port: the line names the one in use.
-  serveWeb({ root, port }).then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
+  ready
+    .then(() => serveWeb({ root, port }))
+    .then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 }

@@ -1,7 +1,7 @@
 // `npm test`: every check and test of the project, ending with one line "N passed, N failed"
 // summed over the test runners (Jest and Playwright); a failed check counts as one failure.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 const K_RESULTS = '.cache/test-results';
 // Parallel checkouts on one machine move the journeys' ports with E2E_SERVICE_PORT and E2E_WEB_PORT.
@@ -26,6 +26,15 @@ function run(name, command, args, env = {}) {
       resolve(code === 0);
     });
   });
+}
+
+/** Whether a script of the web export in `dir` holds `text`: a build setting inlined into it. */
+function webExportHolds(dir, text) {
+  const scripts = `${dir}/_expo/static/js/web`;
+  if (!existsSync(scripts)) return false;
+  return readdirSync(scripts, { recursive: true })
+    .filter((name) => String(name).endsWith('.js'))
+    .some((name) => readFileSync(`${scripts}/${name}`, 'utf8').includes(text));
 }
 
 function readJson(path) {
@@ -67,7 +76,8 @@ const androidEnv = {
 const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], androidEnv);
 await check('jest', jestDone);
 await check('android bundle', androidDone);
-const webOk = await webDone;
+// A bundle that kept another build's inlined settings would send the journeys elsewhere.
+const webOk = (await webDone) && webExportHolds('dist-e2e', e2eEnv.EXPO_PUBLIC_LOCAL_SERVICE_URL);
 await check('web bundle', Promise.resolve(webOk));
 
 if (webOk) {

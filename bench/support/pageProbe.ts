@@ -34,6 +34,8 @@ export type ProbeSnapshot = {
   layoutShift: number;
   /** Gaps between animation frames while recording was on. */
   frameGaps: number[];
+  /** The epoch time performance.now() counts from. */
+  timeOrigin: number;
   now: number;
 };
 
@@ -174,7 +176,12 @@ export const K_PAGE_PROBE = String.raw`(() => {
           const entry = paints.find((candidate) => candidate.name === name);
           return entry ? entry.startTime : null;
         };
-        const scripts = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script');
+        // The page's own script tags: those asked for while the document was parsed, not chunks loaded later.
+        const navigation = performance.getEntriesByType('navigation')[0];
+        const parsed = navigation ? navigation.domInteractive : Infinity;
+        const scripts = performance.getEntriesByType('resource').filter(
+          (entry) => entry.initiatorType === 'script' && entry.startTime <= parsed,
+        );
         return {
           longTasks: state.longTasks.slice(),
           firstCardInDom: state.firstCardInDom,
@@ -189,6 +196,7 @@ export const K_PAGE_PROBE = String.raw`(() => {
           requestsInFlight: state.requestsInFlight,
           layoutShift: state.layoutShift,
           frameGaps: state.frameGaps.slice(),
+          timeOrigin: performance.timeOrigin,
           now: performance.now(),
         };
       },

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveWeb } from '../../scripts/serve-web.mjs';
+import { precompressWeb, serveWeb } from '../../scripts/serve-web.mjs';
 import { K_BENCH_CACHE } from './paths';
 
 export type StaticSite = { url: string; close(): Promise<void> };
@@ -41,4 +41,9 @@ export function writeBlankSite(heightPx: number): string {
     ].join('\n'),
   );
   return root;
+}
+
+/** Writes the .br and .gz siblings of an export, as a host does once per release. */
+export async function precompressSite(root: string): Promise<void> {
+  await precompressWeb(root);
 }

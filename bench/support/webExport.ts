@@ -52,9 +52,15 @@ function cleanEnvironment(extra: Record<string, string>): NodeJS.ProcessEnv {
   return { ...Object.fromEntries(kept), NODE_ENV: 'production', CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', ...extra };
 }
 
-function runExport(cwd: string, outputDir: string, env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
+function runExport(
+  cwd: string,
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  logFile: string,
+  platform: 'web' | 'android' = 'web',
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'];
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps'];
     const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
@@ -201,4 +207,25 @@ export function listBuildFiles(root: string, under = ''): { path: string; bytes:
     else files.push({ path, bytes: statSync(join(root, path)).size });
   }
   return files;
+}
+
+const K_ANDROID_OUTPUT = join(K_BENCH_CACHE, 'bench-android');
+
+/**
+ * The Hermes bytecode bundle of the app's production Android export (no Android SDK needed). A
+ * production phone build needs real https addresses: placeholders stand in.
+ */
+export async function exportAndroidBundle(): Promise<string> {
+  rmSync(K_ANDROID_OUTPUT, { recursive: true, force: true });
+  const env = cleanEnvironment({
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_CONTENT_API_URL: 'https://content.example.com/app/v1/query',
+    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
+    METRO_CACHE_DIR: join(K_BENCH_CACHE, 'metro-bench-android'),
+  });
+  await runExport(K_PROJECT_ROOT, K_ANDROID_OUTPUT, env, join(K_BENCH_CACHE, 'bench-android-export.log'), 'android');
+  const bundle = listBuildFiles(K_ANDROID_OUTPUT).find((file) => file.path.endsWith('.hbc'));
+  if (!bundle) throw new Error(`no Hermes bundle in ${K_ANDROID_OUTPUT}`);
+  return join(K_ANDROID_OUTPUT, bundle.path);
 }

@@ -5,12 +5,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { request } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
-import { brotliDecompressSync, gunzipSync } from 'zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'zlib';
 
 const K_BUNDLE = '_expo/static/js/web/index-81af483300d2b6a0757cfedee3ff78a2.js';
 const K_FONT = 'assets/fonts/Inter.0123456789abcdef0123456789abcdef.woff2';
 const K_SHELL = `<!DOCTYPE html><html><head><style>${'#root{display:flex}'.repeat(80)}</style></head><body><div id="root"></div></body></html>`;
 const K_SCRIPT = 'console.log("halo");\n'.repeat(500);
+/** Its .br sibling holds other text, so the test sees which one went out. */
+const K_PRECOMPRESSED = '_expo/static/js/web/chunk-0123456789abcdef0123456789abcdef.js';
+const K_PRECOMPRESSED_TEXT = 'from the sibling';
 const K_FONT_BYTES = Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3, 4]);
 
 let root: string;
@@ -24,6 +27,8 @@ beforeAll(async () => {
     ['favicon.ico', 'icon'],
     [K_BUNDLE, K_SCRIPT],
     [K_FONT, K_FONT_BYTES],
+    [K_PRECOMPRESSED, K_SCRIPT],
+    [`${K_PRECOMPRESSED}.br`, brotliCompressSync(Buffer.from(K_PRECOMPRESSED_TEXT))],
   ] as const) {
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), body);
@@ -76,6 +81,8 @@ test.each([
   ['the app shell', '/', 'br', 'br', K_SHELL, 'no-cache'],
   ['a route of the app falls back to the shell', '/artikel/1', 'br', 'br', K_SHELL, 'no-cache'],
   ['a file without a hash in its name, too small to compress', '/favicon.ico', 'gzip', undefined, 'icon', 'no-cache'],
+  ['a precompressed sibling, for brotli', `/${K_PRECOMPRESSED}`, 'br', 'br', K_PRECOMPRESSED_TEXT, K_IMMUTABLE],
+  ['no sibling for gzip: compressed on the fly', `/${K_PRECOMPRESSED}`, 'gzip', 'gzip', K_SCRIPT, K_IMMUTABLE],
   ['a woff2 font is compressed already', `/${K_FONT}`, 'br', undefined, K_FONT_BYTES.toString('latin1'), K_IMMUTABLE],
 ])('%s', async (_case, pathname, accepted, encoding, text, cacheControl) => {
   const answer = await get(pathname, accepted);

@@ -6,8 +6,6 @@ import { isBoundedTopicName } from '@/api/textLimits';
 import { toggleTopicFollow } from './followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from './queries';
 
-const K_NO_TOPICS: string[] = [];
-
 function sameNames(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index]);
 }
@@ -41,9 +39,12 @@ export function useLoadedFollowedTopicNames(known?: string[]): string[] | undefi
   return useObservedTopicNames(isBoundedTopicName, known);
 }
 
-/** Every followed topic name, in the store's order (none until the store has answered), so each can be unfollowed. */
-export function useFollowedTopicNames(): string[] {
-  return useObservedTopicNames(keepAll) ?? K_NO_TOPICS;
+/**
+ * Every followed topic name, in the store's order, so each can be unfollowed; undefined until the
+ * store has answered once, so a screen can tell "none followed" from "not read yet".
+ */
+export function useFollowedTopicNames(): string[] | undefined {
+  return useObservedTopicNames(keepAll);
 }
 
 /** How many live rows hold `topic` (0 or 1 in practice); follows `topic` when it changes. */

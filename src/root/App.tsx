@@ -1,9 +1,8 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { enableScreens } from 'react-native-screens';
 
 import { usePushStartSteps } from '@/modules/notifications/usePushStartSteps';
-import { K_APP_FONTS } from '@/modules/shared/theme/fonts';
+import { useAppFonts } from '@/modules/shared/theme/useAppFonts';
 
 import { AppProviders } from './AppProviders';
 import NavigationService from './NavigationService';
@@ -21,10 +20,10 @@ function handOutNavigator(navigator: NavigationContainerRef<RootStackParamList> 
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(K_APP_FONTS);
+  const fontsReady = useAppFonts();
   usePushStartSteps();
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <AppProviders>

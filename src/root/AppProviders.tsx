@@ -3,7 +3,6 @@ import type { Database } from '@nozbe/watermelondb';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentApiProvider } from '@/api/ContentApiProvider';
@@ -11,12 +10,13 @@ import { queryClient as appQueryClient } from '@/api/queryClient';
 import { EnvironmentProvider } from '@/config/EnvironmentContext';
 import { FollowStoreProvider } from '@/db/FollowStoreProvider';
 import NotificationHandler from '@/modules/notifications/NotificationHandler';
-import { useAtoms } from '@/modules/shared/styles';
 import { AppThemeProvider } from '@/modules/shared/theme';
 import type { AppTheme } from '@/modules/shared/theme/ThemeContext';
 import { TrackingContext } from '@/modules/tracking/TrackingContext';
 import type { TrackingManager } from '@/modules/tracking/TrackingManager';
 import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
+
+import { GestureRoot } from './GestureRoot';
 
 /** The app-wide holders a caller may replace (tests); each left out is the app's own. */
 export type AppParts = {
@@ -40,7 +40,6 @@ function Tracking({ tracking, children }: { tracking?: TrackingManager; children
  * both draw inside this one nesting, so a new provider is added here only.
  */
 export function AppProviders({ database, contentClient, queryClient, tracking, theme, children }: AppProvidersProps) {
-  const fill = useAtoms('flex1');
   return (
     <NotificationHandler>
       <FollowStoreProvider database={database}>
@@ -48,12 +47,12 @@ export function AppProviders({ database, contentClient, queryClient, tracking, t
           <Tracking tracking={tracking}>
             <AppThemeProvider value={theme}>
               <SafeAreaProvider>
-                <GestureHandlerRootView style={fill}>
+                <GestureRoot>
                   <ContentApiProvider client={contentClient}>
                     <QueryClientProvider client={queryClient ?? appQueryClient}>{children}</QueryClientProvider>
                   </ContentApiProvider>
                   <StatusBar style="dark" />
-                </GestureHandlerRootView>
+                </GestureRoot>
               </SafeAreaProvider>
             </AppThemeProvider>
           </Tracking>

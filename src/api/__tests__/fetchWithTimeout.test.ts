@@ -16,9 +16,11 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 afterEach(() => service.faults.clear());
 
-const K_TIMEOUT_MS = 1_000;
-const topArticles = (signal?: AbortSignal) =>
-  fetchWithTimeout(K_TIMEOUT_MS, loopbackFetch)(`${service.url}/app/v1/query`, {
+/** Long enough for any answer on a busy machine; the late answer is held far longer. */
+const K_PATIENT_MS = 15_000;
+const K_IMPATIENT_MS = 300;
+const topArticles = (timeoutMs: number, signal?: AbortSignal) =>
+  fetchWithTimeout(timeoutMs, loopbackFetch)(`${service.url}/app/v1/query`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ operationName: 'TopArticles', query: 'query TopArticles { topArticles { articles { id } } }' }),
@@ -27,12 +29,12 @@ const topArticles = (signal?: AbortSignal) =>
 
 describe('fetchWithTimeout', () => {
   it.each([
-    ['an answer in time arrives whole', 0, 'answer'],
-    ['a slow answer still in time arrives', K_TIMEOUT_MS / 5, 'answer'],
-    ['an answer that comes too late ends the request', 60_000, 'timeout'],
-  ])('%s', async (_name, delayMs, outcome) => {
+    ['an answer in time arrives whole', K_PATIENT_MS, 0, 'answer'],
+    ['a slow answer still in time arrives', K_PATIENT_MS, 500, 'answer'],
+    ['an answer that comes too late ends the request', K_IMPATIENT_MS, 60_000, 'timeout'],
+  ])('%s', async (_name, timeoutMs, delayMs, outcome) => {
     if (delayMs > 0) service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs });
-    const request = topArticles();
+    const request = topArticles(timeoutMs);
     if (outcome === 'timeout') {
       await expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
     } else {
@@ -45,7 +47,7 @@ describe('fetchWithTimeout', () => {
   it("still ends when the caller aborts, with the caller's reason rather than a timeout", async () => {
     service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs: 60_000 });
     const caller = new AbortController();
-    const request = topArticles(caller.signal);
+    const request = topArticles(K_PATIENT_MS, caller.signal);
     caller.abort();
     await expect(request).rejects.not.toBeInstanceOf(RequestTimeoutError);
   });
@@ -53,10 +55,11 @@ describe('fetchWithTimeout', () => {
 
 describe('the content API client', () => {
   it('fails a query whose answer never comes, and the next ask gets the articles', async () => {
-    const client = createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch, timeoutMs: K_TIMEOUT_MS });
+    // The same client asks twice: once into a stall, once to an answering service.
+    const client = createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch, timeoutMs: 5_000 });
     service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs: 60_000 });
     const stalled = await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only', errorPolicy: 'all' });
-    expect(stalled.error?.message).toMatch(/no full answer within 1000 ms/);
+    expect(stalled.error?.message).toMatch(/no full answer within 5000 ms/);
     expect(stalled.data).toBeUndefined();
 
     const again = await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only' });

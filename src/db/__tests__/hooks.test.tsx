@@ -17,7 +17,7 @@ jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() })
 
 function FollowedList() {
   const names = useFollowedTopicNames();
-  return <Text testID="followed">{names.join(', ')}</Text>;
+  return <Text testID="followed">{(names ?? []).join(', ')}</Text>;
 }
 
 // Every label the star has drawn, in order, to catch a frame that shows a stale count.

@@ -1,4 +1,4 @@
-import { formatDistanceStrict } from 'date-fns';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { id } from 'date-fns/locale/id';
 
 import { getDateFromEpoch } from '@/api/epoch';

@@ -1,7 +1,8 @@
 import { K_EASYLIST_URL } from '@/config/settings';
+import { whenFirstCardShown } from '@/modules/shared/firstCard';
 
-import { type AdBlockEngine, buildAdBlockEngine } from './buildAdBlockEngine';
-import { whenJsThreadIsIdle } from './parseSchedule';
+import { type AdBlockEngine, buildAdBlockEngine, type FilterListFetch } from './buildAdBlockEngine';
+import { parseFilterListOffScreen } from './filterListParser';
 
 let engine: AdBlockEngine | undefined;
 let builtListeners: ((built: AdBlockEngine) => void)[] = [];
@@ -20,21 +21,30 @@ export function onEngineBuilt(listener: (built: AdBlockEngine) => void): void {
   else builtListeners.push(listener);
 }
 
-// Built once per process, starting as the app loads its modules; a failure is not retried.
-buildAdBlockEngine((url) => fetch(url), K_EASYLIST_URL, whenJsThreadIsIdle).then(
-  (built) => {
-    engine = built;
-    const listeners = builtListeners;
-    builtListeners = [];
-    for (const listener of listeners) {
-      try {
-        listener(built);
-      } catch (error: unknown) {
-        console.error('A listener of the ad-block engine failed:', error);
-      }
+/** Sets the engine and hands it to everything that waits for it, once per process. */
+function setBuiltEngine(built: AdBlockEngine): void {
+  engine = built;
+  const listeners = builtListeners;
+  builtListeners = [];
+  for (const listener of listeners) {
+    try {
+      listener(built);
+    } catch (error: unknown) {
+      console.error('A listener of the ad-block engine failed:', error);
     }
-  },
-  (error: unknown) => {
-    console.error('The ad-block engine could not be built:', error);
-  },
-);
+  }
+}
+
+/**
+ * The list (about 2 MB) is asked for once the first article card is on screen, at low priority, so
+ * it never competes with the stream's own requests; the host's cache headers keep it until it expires.
+ */
+const fetchFilterListLate: FilterListFetch = async (url) => {
+  await whenFirstCardShown();
+  return fetch(url, { priority: 'low' });
+};
+
+// The build starts as the app loads its modules; a failure is not retried.
+buildAdBlockEngine(fetchFilterListLate, K_EASYLIST_URL, parseFilterListOffScreen).then(setBuiltEngine, (error: unknown) => {
+  console.error('The ad-block engine could not be built:', error);
+});

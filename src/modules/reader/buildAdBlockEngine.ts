@@ -21,10 +21,10 @@ export function parseFilterList(text: string): AdBlockEngine {
   return FiltersEngine.parse(text, K_AD_BLOCK_ENGINE_CONFIG);
 }
 
-/** Resolves when the long parse may start; the default does not wait. */
-export type ParseScheduler = () => Promise<void>;
+/** Turns the list's text into an engine, where and when it suits; the default parses at once. */
+export type FilterListParser = (text: string) => Promise<AdBlockEngine>;
 
-const startAtOnce: ParseScheduler = () => Promise.resolve();
+const parseAtOnce: FilterListParser = (text) => Promise.resolve(parseFilterList(text));
 
 /**
  * Fetches one filter list and builds the engine from it. Rejects on a network failure and on a
@@ -33,13 +33,11 @@ const startAtOnce: ParseScheduler = () => Promise.resolve();
 export async function buildAdBlockEngine(
   fetchFn: FilterListFetch,
   url: string,
-  waitBeforeParse: ParseScheduler = startAtOnce,
+  parse: FilterListParser = parseAtOnce,
 ): Promise<AdBlockEngine> {
   const response = await fetchFn(url);
   if (!response.ok) {
     throw new Error(`Filter list request failed with HTTP ${response.status}`);
   }
-  const text = await response.text();
-  await waitBeforeParse();
-  return parseFilterList(text);
+  return parse(await response.text());
 }

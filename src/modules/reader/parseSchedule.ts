@@ -1,23 +1,20 @@
-import type { ParseScheduler } from './buildAdBlockEngine';
+import { whenFirstCardShown } from '@/modules/shared/firstCard';
 
-/** How long after the list has arrived the parse waits before it looks for an idle moment. */
-export const K_ENGINE_PARSE_START_DELAY_MS = 3000;
-/** Upper bound on how long the parse then waits for an idle moment of the JS thread. */
+/** Upper bound on how long the parse waits for an idle moment of the JS thread. */
 export const K_ENGINE_PARSE_IDLE_TIMEOUT_MS = 5000;
 
 /**
- * The parse is a long task (seconds on a phone's Hermes). The first idle moment of a cold start
- * comes while the home tab still waits for its first page, so the parse first lets the opening
- * screen settle, then runs when the JS thread is idle. Where idle callbacks are missing, it waits
- * a while longer instead. Until then the reader refuses DoubleClick requests only.
+ * Resolves at the first idle moment of the JS thread after the first article card is on screen:
+ * the parse there is a long task (seconds on a phone's Hermes). Where idle callbacks are missing,
+ * it waits as long as an idle callback would at most.
  */
-export const whenJsThreadIsIdle: ParseScheduler = () =>
-  new Promise((resolve) => {
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve(), { timeout: K_ENGINE_PARSE_IDLE_TIMEOUT_MS });
-      } else {
-        setTimeout(resolve, K_ENGINE_PARSE_IDLE_TIMEOUT_MS);
-      }
-    }, K_ENGINE_PARSE_START_DELAY_MS);
+export async function whenJsThreadIsIdle(): Promise<void> {
+  await whenFirstCardShown();
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: K_ENGINE_PARSE_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, K_ENGINE_PARSE_IDLE_TIMEOUT_MS);
+    }
   });
+}

@@ -18,7 +18,7 @@ const keyOfTopic = (item: KeyedTopic) => item.key;
 /** The favourites tab: the followed topics in the store's order, or an invitation when there are none. */
 function FollowScreen() {
   const names = useFollowedTopicNames();
-  const topics = useMemo(() => keyedTopics(names), [names]);
+  const topics = useMemo(() => keyedTopics(names ?? K_NOT_READ_YET), [names]);
   // The empty block fills the list so its content can sit in the middle of the screen.
   const contentStyle = useAtoms(topics.length === 0 && 'flex1');
 
@@ -29,12 +29,15 @@ function FollowScreen() {
         data={topics}
         renderItem={renderTopic}
         keyExtractor={keyOfTopic}
-        ListEmptyComponent={FollowInvitation}
+        // The invitation waits for the store's first answer, so a reader who follows topics never sees it flash.
+        ListEmptyComponent={names === undefined ? null : FollowInvitation}
         contentContainerStyle={contentStyle}
       />
     </ScreenArea>
   );
 }
+
+const K_NOT_READ_YET: string[] = [];
 
 // The tab sits under the main header and above the tab bar, which take the top and bottom insets.
 const K_SIDE_EDGES = ['left', 'right'] as const;

@@ -1,16 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 
+import { lazyScreen } from '@/root/lazyScreen';
 import type { MainTabParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
 import withReadingColumn from '@/root/withReadingColumn';
 import HomeScreen from '@/modules/feed/HomeScreen';
-import AccountScreen from '@/modules/settings/AccountScreen';
 import Icon, { type GlyphName } from '@/modules/shared/components/Icon';
 import { ThemeContext } from '@/modules/shared/theme';
 import FollowScreen from '@/modules/topics/FollowScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The settings tab's code loads when the tab is first opened.
+const AccountScreen = lazyScreen(() => import('@/modules/settings/AccountScreen'));
+export const K_LAZY_TAB_SCREENS = [AccountScreen] as const;
 
 // Home and Account wait for settled interactions; Follow is drawn at once. All three read in the
 // reading column.

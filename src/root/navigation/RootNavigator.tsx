@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useContext, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { lazyScreen } from '@/root/lazyScreen';
 import type { RootStackParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
 import withReadingColumn from '@/root/withReadingColumn';
@@ -9,18 +10,29 @@ import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
 import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
 import { readerHeaderTitle } from '@/modules/reader/readerHeaderTitle';
 import WebViewScreen from '@/modules/reader/WebViewScreen';
-import DebugConfigScreen from '@/modules/settings/DebugConfigScreen';
-import DebugScreen from '@/modules/settings/DebugScreen';
 import HeaderLogo from '@/modules/shared/components/HeaderLogo';
+import { afterFirstCardShown } from '@/modules/shared/firstCard';
 import { ThemeContext } from '@/modules/shared/theme';
-import TopicSearchScreen from '@/modules/topics/TopicSearchScreen';
 
 import HeaderSearchButton from './HeaderSearchButton';
 import HeaderShareButton from './HeaderShareButton';
-import MainTabs from './MainTabs';
+import MainTabs, { K_LAZY_TAB_SCREENS } from './MainTabs';
 import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Screens the home tab does not need load their code when first opened (the debug screens with the
+// form kit, topic search); none of their modules does anything as it loads.
+const TopicSearchScreen = lazyScreen(() => import('@/modules/topics/TopicSearchScreen'));
+const DebugScreen = lazyScreen(() => import('@/modules/settings/DebugScreen'));
+const DebugConfigScreen = lazyScreen(() => import('@/modules/settings/DebugConfigScreen'));
+
+// Once the first card is up their code comes in the background, so opening one seldom waits.
+void afterFirstCardShown().then(() => {
+  for (const screen of [TopicSearchScreen, ...K_LAZY_TAB_SCREENS, DebugScreen, DebugConfigScreen]) {
+    screen.preload().catch(() => undefined);
+  }
+});
 
 // Every stack route waits for settled interactions before drawing its screen; search and its
 // results read in the reading column, the reader takes the whole width.

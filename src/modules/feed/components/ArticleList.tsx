@@ -13,6 +13,7 @@ import type { FeedItem } from '../assembleFeedItems';
 import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
 import { useFurtherPages } from '../useFurtherPages';
+import { useKeptScrollOffset } from '../useKeptScrollOffset';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
 import ErrorView from './ErrorView';
@@ -84,7 +85,12 @@ export default function ArticleList({
     setReferenceTime((current) => nextReferenceTime(current, new Date()));
   }, []);
 
-  const { onEndReached, onScroll } = useFurtherPages({ variables, offset: nextPageOffset(data), fetchMore, listRef });
+  const { onEndReached, onScroll: onScrollForPages } = useFurtherPages({ variables, offset: nextPageOffset(data), fetchMore, listRef });
+  const { onScroll: onScrollForPlace, onLayout } = useKeptScrollOffset(listRef, variables);
+  const onScroll = useCallback(() => {
+    onScrollForPages();
+    onScrollForPlace();
+  }, [onScrollForPages, onScrollForPlace]);
 
   const refreshControl = useMemo(() => <FeedRefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
 
@@ -115,6 +121,7 @@ export default function ArticleList({
         refreshControl={refreshControl}
         onEndReached={onEndReached}
         onScroll={onScroll}
+        onLayout={onLayout}
         viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
       />
     </AdSlotsProvider>

@@ -45,6 +45,11 @@ export default function FeedRefreshControl({ onRefresh, style, children }: FeedR
       pulled = 0;
     };
 
+    // A mouse drag would select the cards' text on its way down.
+    const onSelectStart = (event: Event) => {
+      if (startY !== undefined) event.preventDefault();
+    };
+
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       start(event.clientY);
@@ -54,6 +59,7 @@ export default function FeedRefreshControl({ onRefresh, style, children }: FeedR
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
 
     container.addEventListener('pointerdown', onPointerDown);
+    document.addEventListener('selectstart', onSelectStart);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', end);
     window.addEventListener('pointercancel', end);
@@ -62,6 +68,7 @@ export default function FeedRefreshControl({ onRefresh, style, children }: FeedR
     container.addEventListener('touchend', end);
     return () => {
       container.removeEventListener('pointerdown', onPointerDown);
+      document.removeEventListener('selectstart', onSelectStart);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);

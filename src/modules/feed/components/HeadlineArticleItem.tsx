@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
@@ -6,6 +6,7 @@ import CachedImage from '@/modules/shared/components/CachedImage';
 import ScaledImage from '@/modules/shared/components/ScaledImage';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
+import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import { articleCardAccessibility } from '../cardAccessibility';
@@ -31,6 +32,8 @@ type HeadlineArticleItemProps = { article: Article };
 /** The large card: a wide thumbnail across the top, then logo, title, time line and share button. */
 function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   const openArticle = useOpenArticle(article);
+  // Start-up work the reader does not see yet waits for the first card.
+  useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (

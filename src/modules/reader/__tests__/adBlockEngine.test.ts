@@ -5,7 +5,6 @@ import { loopbackFetch } from '@/testing/loopbackFetch';
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
 import { type FilterListServer, startFilterListServer, unusedUrl } from '../__fixtures__/filterListServer';
 import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
-import { K_ENGINE_PARSE_START_DELAY_MS } from '../parseSchedule';
 import { shouldAllowRequest } from '../requestDecision';
 
 const K_AD_URL = 'https://ads.example/banner.js';
@@ -39,13 +38,17 @@ describe('the process-wide engine', () => {
   let requestedUrls: string[];
   let consoleError: jest.SpyInstance;
 
+  type EngineModule = typeof import('../adBlockEngine');
+  type FirstCardModule = typeof import('@/modules/shared/firstCard');
+
   /** Loads the module afresh, as a new app process would, with the list at `url`. */
-  function loadEngineModule(url: string): typeof import('../adBlockEngine') {
+  function loadEngineModule(url: string): EngineModule & FirstCardModule {
     process.env.EXPO_PUBLIC_EASYLIST_URL = url;
-    let loaded: typeof import('../adBlockEngine') | undefined;
+    let loaded: (EngineModule & FirstCardModule) | undefined;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('../adBlockEngine');
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      loaded = { ...require('../adBlockEngine'), ...require('@/modules/shared/firstCard') };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     if (loaded === undefined) throw new Error('module did not load');
     return loaded;
@@ -53,10 +56,7 @@ describe('the process-wide engine', () => {
 
   /** Runs the parse that waits for an idle moment. */
   async function runIdleCallbacks() {
-    // The parse first lets the opening screen settle, then waits for an idle moment.
-    await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0), {
-      timeout: K_ENGINE_PARSE_START_DELAY_MS + 3000,
-    });
+    await waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(0));
     idleCallbacks.splice(0).forEach((callback) => callback());
   }
 
@@ -79,15 +79,16 @@ describe('the process-wide engine', () => {
     consoleError.mockRestore();
   });
 
-  it('starts fetching at module load and is set once the idle-time parse is done', async () => {
-    const { getEngine, onEngineBuilt } = loadEngineModule(server.listUrl);
+  it('asks for the list once the first card is shown, and is set once the idle-time parse after it is done', async () => {
+    const { getEngine, markFirstCardShown, onEngineBuilt } = loadEngineModule(server.listUrl);
     const heardBefore = jest.fn();
     onEngineBuilt(heardBefore);
-    expect(requestedUrls).toEqual([server.listUrl]);
-    expect(getEngine()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestedUrls).toEqual([]);
 
-    await new Promise((resolve) => setTimeout(resolve, K_ENGINE_PARSE_START_DELAY_MS / 2));
-    expect(idleCallbacks).toEqual([]);
+    markFirstCardShown();
+    await waitFor(() => expect(requestedUrls).toEqual([server.listUrl]));
+    expect(getEngine()).toBeUndefined();
     expect(heardBefore).not.toHaveBeenCalled();
     await runIdleCallbacks();
     await waitFor(() => expect(getEngine()).toBeDefined());
@@ -106,7 +107,8 @@ describe('the process-wide engine', () => {
     ['a network error', unusedUrl],
   ])('stays empty for good after %s, logged once as an error', async (_case, listUrl) => {
     const url = await listUrl();
-    const { getEngine } = loadEngineModule(url);
+    const { getEngine, markFirstCardShown } = loadEngineModule(url);
+    markFirstCardShown();
 
     await waitFor(() => expect(consoleError).toHaveBeenCalledTimes(1));
     expect(consoleError.mock.calls[0]?.[0]).toMatch(/ad-block engine/);

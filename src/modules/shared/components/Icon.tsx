@@ -1,28 +1,34 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { useMemo } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-type IoniconsGlyph = keyof typeof Ionicons.glyphMap;
+import { iconDataUri } from './iconDrawings';
+import { K_GLYPHS, type GlyphName } from './iconGlyphs';
 
-/**
- * Every glyph name the app asks for, mapped to a glyph of the icon font. Older names with a
- * platform prefix (`ios-`, `md-`) are gone from the font and would draw as an empty box.
- */
-export const K_GLYPHS = {
-  search: 'search',
-  'ios-share-social-outline': 'share-social-outline',
-  'ios-star-sharp': 'star-sharp',
-  'md-star-outline': 'star-outline',
-  'chevron-back': 'chevron-back',
-  home: 'home',
-  star: 'star',
-  settings: 'settings',
-} as const satisfies Record<string, IoniconsGlyph>;
+export { K_GLYPHS, type GlyphName };
 
-export type GlyphName = keyof typeof K_GLYPHS;
+export type IconProps = {
+  name: GlyphName;
+  /** Side of the square, as the icon font's size. */
+  size?: number;
+  color?: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
 
-export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: GlyphName };
+/** The icon font's defaults. */
+const K_DEFAULT_SIZE = 12;
+const K_DEFAULT_COLOR = 'black';
 
-/** One glyph of the app's icon font. */
-export default function Icon({ name, ...iconProps }: IconProps) {
-  return <Ionicons {...iconProps} name={K_GLYPHS[name]} />;
+/** One of the app's icons, drawn as SVG: the browser fetches no icon font. */
+export default function Icon({ name, size = K_DEFAULT_SIZE, color = K_DEFAULT_COLOR, style, testID }: IconProps) {
+  const source = useMemo(() => ({ uri: iconDataUri(name, color), width: size, height: size }), [name, color, size]);
+  return (
+    <Image
+      source={source}
+      style={[{ width: size, height: size }, style]}
+      testID={testID}
+      // Decoration: the control around it carries the name.
+      aria-hidden
+    />
+  );
 }

@@ -47,6 +47,26 @@ export function deepMerge<T extends PlainRecord>(target: T, source: PlainRecord)
   return merged as T;
 }
 
+/**
+ * Merges `source` into `target` in place, where `target` and every record in `owned` belong to
+ * the caller: a record met inside that it does not own (a base atom, a record from the transform)
+ * is copied before it changes, so what others hold is never altered. The same result as
+ * `deepMerge`, without copying the whole table for each property.
+ */
+function mergeOwned(target: Record<string, unknown>, source: PlainRecord, owned: WeakSet<object>): void {
+  for (const [key, value] of Object.entries(source)) {
+    const existing = target[key];
+    if (isPlainRecord(existing) && isPlainRecord(value)) {
+      const writable = owned.has(existing) ? (existing as Record<string, unknown>) : { ...existing };
+      owned.add(writable);
+      mergeOwned(writable, value, owned);
+      target[key] = writable;
+    } else {
+      target[key] = value;
+    }
+  }
+}
+
 function suffixesOf(entry: string | readonly string[] | undefined): readonly string[] {
   if (entry === undefined) return [''];
   return typeof entry === 'string' ? [entry] : entry;
@@ -62,7 +82,9 @@ export function generateStyle<Base extends AtomTable, const Rules extends readon
   base: Base,
   rules: Rules,
 ): Base & { readonly [Name in GeneratedAtomName<Rules>]: Atom } {
-  let table: AtomTable = { ...base };
+  // Built in one table of its own: copying it for each of the ~600 properties made this a long start-up step.
+  const table: Record<string, unknown> = { ...base };
+  const owned = new WeakSet<object>([table]);
   for (const rule of rules) {
     rule.midKey.forEach((mid, sideIndex) => {
       const suffixes = suffixesOf(rule.postfixStyle[sideIndex]);
@@ -72,7 +94,7 @@ export function generateStyle<Base extends AtomTable, const Rules extends readon
         for (const suffix of suffixes) {
           const property: Atom = { [`${rule.prefixStyle}${suffix}`]: value };
           const built: AtomTable = { [atomName]: property };
-          table = deepMerge(table, transform ? transform(built, atomName, property) : built);
+          mergeOwned(table, transform ? transform(built, atomName, property) : built, owned);
         }
       });
     });

@@ -4,16 +4,22 @@ import { toggleTopicFollow } from '@/db/followOperations';
 import { readStoredRows } from '@/testing/sqliteFollowStore';
 import { K_TRACKING_VIEW_FAVORITE_SCREEN } from '@/modules/tracking';
 
-import { K_FIND_TOPICS_LABEL, K_FOLLOW_INVITATION } from '../FollowInvitation';
+import FollowInvitation, { K_FIND_TOPICS_LABEL, K_FOLLOW_INVITATION } from '../FollowInvitation';
 import { currentRoute, settleTransition } from '@/testing/renderScreen';
 
 import { openTopicsWorld, renderTopics, type TopicsWorld } from './topicsWorld';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+// Every drawing of the invitation is recorded, however briefly it stays.
+jest.mock('../FollowInvitation', () => {
+  const actual = jest.requireActual('../FollowInvitation');
+  return { ...actual, __esModule: true, default: jest.fn(actual.default) };
+});
 
 let world: TopicsWorld;
 
 beforeEach(async () => {
+  jest.mocked(FollowInvitation).mockClear();
   world = await openTopicsWorld();
 });
 
@@ -52,6 +58,8 @@ it('lists the followed topics with filled stars, and not those unfollowed earlie
   await renderTopics(world, 'MainScreen');
 
   await screen.findByLabelText('Berhenti mengikuti Musik');
+  // Not even before the store's first answer: this reader follows topics.
+  expect(FollowInvitation).not.toHaveBeenCalled();
   // The store's own order: no sort is asked for.
   expect(listedTopics().sort()).toEqual(['Bola', 'Musik']);
   expect(screen.queryByLabelText(/^Ikuti topik /)).not.toBeOnTheScreen();

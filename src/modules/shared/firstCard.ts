@@ -1,0 +1,33 @@
+/**
+ * The moment the first article card is on screen: start-up work that the reader does not see yet
+ * (the filter list's download and parse) waits for it, so it never delays that card.
+ */
+
+/** Longest wait: a stream that fails or stays empty shows no card, and the work goes on all the same. */
+export const K_FIRST_CARD_WAIT_MS = 10_000;
+
+let markShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Called by the cards as they mount; only the first call counts, once the frame holding it is drawn. */
+export function markFirstCardShown(): void {
+  requestAnimationFrame(() => setTimeout(markShown, 0));
+}
+
+/** Resolves once the first card is on screen, or after `timeoutMs` without one. */
+export function whenFirstCardShown(timeoutMs: number = K_FIRST_CARD_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    void shown.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** Resolves once the first card is on screen, however long that takes (never, without one). */
+export function afterFirstCardShown(): Promise<void> {
+  return shown;
+}

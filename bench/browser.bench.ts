@@ -56,6 +56,13 @@ const K_BLANK_PAGE_HEIGHT_PX = 400_000;
 
 type Sites = { app: StaticSite; minimal: StaticSite; blank: StaticSite };
 
+/** Cumulative layout shift a cold home load may have ("good" ends at 0.1). */
+const K_LAYOUT_SHIFT_GOAL = 0.1;
+/** Pages timed at each stream length, and the two lengths compared. */
+const K_TIMED_PAGES = bySize(10, 2);
+const K_SHORT_STREAM = bySize(300, 30);
+const K_LONG_STREAM = bySize(3_000, 60);
+
 type AppLoad = {
   firstPaint: number;
   firstContentfulPaint: number;
@@ -74,6 +81,8 @@ type AppLoad = {
   bytesBeforeCard: Record<TransferKind, number>;
   /** When the filter list was asked for, from navigation start; NaN when it was not before the page settled. */
   filterListSent: number;
+  /** Cumulative layout shift of the home screen without input, once the page has settled. */
+  layoutShift: number;
 };
 
 type TransferKind = 'JS' | 'fonts' | 'API' | 'images' | 'document' | 'other';
@@ -171,6 +180,7 @@ async function loadApp(browser: Browser, url: string, variant: LoadVariant = {})
     const snapshot = await openHome(page, url, variant.throttle ? K_THROTTLED_TIMEOUT_MS : K_FIRST_CARD_TIMEOUT_MS);
     // The filter list leaves after the first card: let it go out before reading the record.
     if (!variant.throttle) await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS).catch(() => undefined);
+    const { layoutShift } = await readProbe(page);
     const cardAt = snapshot.timeOrigin + (snapshot.firstCardPainted ?? Number.NaN);
     const filterList = transfers().find(isFilterList);
     const card = snapshot.firstCardPainted ?? Number.NaN;
@@ -192,6 +202,7 @@ async function loadApp(browser: Browser, url: string, variant: LoadVariant = {})
       longTaskMsTabsToSearch: longTaskMsBetween(snapshot.longTasks, tabs, searchSent),
       bytesBeforeCard: bytesByKind(transfers(), cardAt),
       filterListSent: filterList ? filterList.startedAt - snapshot.timeOrigin : Number.NaN,
+      layoutShift,
     };
   } finally {
     await context.close();
@@ -317,7 +328,8 @@ function describeLoad(label: string, loads: readonly AppLoad[], floor: number): 
   return [
     `  ${label}: first paint ${formatMs(of((load) => load.firstPaint))}, first contentful paint ` +
       `${formatMs(of((load) => load.firstContentfulPaint))}, first card in DOM ${formatMs(of((load) => load.firstCardInDom))}, ` +
-      `first card painted ${formatMs(card)} (${formatRatio(card, floor)} the floor)`,
+      `first card painted ${formatMs(card)} (${formatRatio(card, floor)} the floor), ` +
+      `layout shift ${of((load) => load.layoutShift).toFixed(3)} (goal <= ${K_LAYOUT_SHIFT_GOAL})`,
     `    road to the first card: bundle arrived ${formatMs(of((load) => load.scriptArrived))}, ` +
       `tab bar drawn ${formatMs(of((load) => load.tabBarDrawn))}, SearchArticles sent ${formatMs(of((load) => load.searchSent))} ` +
       `(${formatMs(of((load) => load.searchSent - load.tabBarDrawn))} after the tab bar, ` +
@@ -449,6 +461,66 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
   );
 }
 
+type PageCost = { ms: number; longestTask: number };
+
+/**
+ * One further page at a time, the reader jumping to the end of the stream each time: how long the
+ * page takes from that jump until it is drawn (the stream taller by it), and its longest task.
+ */
+async function timeNextPage(page: Page): Promise<PageCost> {
+  const before = await readProgress(page);
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="article-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  })()`);
+  const drawn = await waitForProgress(
+    page,
+    (next) => next.streamArticles > before.streamArticles && next.scrollHeight > before.scrollHeight,
+    K_NEXT_PAGE_TIMEOUT_MS,
+    'the next page drawn',
+  );
+  await waitFrames(page, 1);
+  const snapshot = await readProbe(page);
+  const tasks = snapshot.longTasks.filter((task) => task.start >= before.now);
+  return { ms: drawn.now - before.now, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** The cost of one further page at 300 articles and at 3,000, and the heap at both. */
+async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await openHome(page, sites.app.url);
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
+    for (const length of [K_SHORT_STREAM, K_LONG_STREAM]) {
+      while ((await readProgress(page)).streamArticles < length - K_TIMED_PAGES * 10) await timeNextPage(page);
+      const pages: PageCost[] = [];
+      for (let index = 0; index < K_TIMED_PAGES; index += 1) pages.push(await timeNextPage(page));
+      await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+      at.push({ articles: (await readProgress(page)).streamArticles, pages, heap: await readHeap(page) });
+    }
+    console.log(`one further page (jump to the end until it is drawn), median of ${K_TIMED_PAGES} pages:`);
+    for (const { articles, pages, heap } of at) {
+      console.log(
+        `  up to ${articles} articles: ${formatMs(median(pages.map((cost) => cost.ms)))} per page, longest task ` +
+          `${formatMs(Math.max(...pages.map((cost) => cost.longestTask)))}; then ${describeHeap(heap)}`,
+      );
+    }
+    const [short, long] = at.map(({ pages }) => median(pages.map((cost) => cost.ms)));
+    console.log(
+      `  ${at[1]?.articles} against ${at[0]?.articles} articles: ${formatRatio(long ?? Number.NaN, short ?? Number.NaN)} the time per page ` +
+        `(goal within 1.2x); heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function run(): Promise<void> {
   const servicePort = await benchPort('BENCH_SERVICE_PORT');
   const webPort = await benchPort('BENCH_WEB_PORT');
@@ -475,6 +547,7 @@ export default async function run(): Promise<void> {
     await measureLoads(browser, sites);
     await measureThrottledLoads(browser, sites);
     await measureScrolling(browser, sites);
+    await measurePageCost(browser, sites);
   } finally {
     await browser?.close();
     await Promise.all(opened.map((site) => site.close()));

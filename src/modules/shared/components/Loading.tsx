@@ -1,12 +1,17 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
+import type { InlineStyle } from '../styles/resolveStyle';
 import { useAtoms } from '../styles/useAtoms';
+import { colorWithAlpha } from '../theme/colorWithAlpha';
 import { ThemeContext } from '../theme/ThemeContext';
 import BusyIndicator from './BusyIndicator';
 
 export const K_LOADING_LABEL = 'Memuat';
-const K_LOADING_VEIL = { backgroundColor: 'rgba(255, 255, 255, 0.8)', alignSelf: 'stretch' } as const;
+const K_LOADING_VEIL = {
+  backgroundColor: (theme) => colorWithAlpha(theme.colors.canvas.primary, 0.8),
+  alignSelf: 'stretch',
+} as const satisfies InlineStyle;
 
 /** The full-area busy view: a white veil with the brand-coloured spinning dots in its centre. */
 export default function Loading() {

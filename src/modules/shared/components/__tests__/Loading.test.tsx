@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppThemeProvider, ThemeColors } from '../../theme';
 import Loading from '../Loading';
 
 describe('Loading', () => {
@@ -13,6 +14,16 @@ describe('Loading', () => {
       justifyContent: 'center',
       backgroundColor: 'rgba(255, 255, 255, 0.8)',
     });
+  });
+
+  it('lays its veil in the theme\'s canvas colour', async () => {
+    const dark = { colors: { ...ThemeColors, canvas: { ...ThemeColors.canvas, primary: '#10201f' } } };
+    await render(
+      <AppThemeProvider value={dark}>
+        <Loading />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole('progressbar')).toHaveStyle({ backgroundColor: 'rgba(16, 32, 31, 0.8)' });
   });
 
   it('draws its dots in the product blue', async () => {

@@ -19,14 +19,16 @@ export type TestStackParamList = RootStackParamList & { Subject: object | undefi
 export type TestNavigation = RefObject<NavigationContainerRef<TestStackParamList> | null>;
 
 const Stack = createStackNavigator<TestStackParamList>();
-const K_ROUTE_NAMES: readonly RouteName[] = [
-  'MainScreen',
-  'TopicSearchScreen',
-  'WebViewScreen',
-  'DebugScreen',
-  'DebugConfigScreen',
-  'SearchArticleScreen',
-];
+// A record, so a route added to the app's stack and missing here does not compile.
+const K_ROUTES: Record<RouteName, true> = {
+  MainScreen: true,
+  TopicSearchScreen: true,
+  WebViewScreen: true,
+  DebugScreen: true,
+  DebugConfigScreen: true,
+  SearchArticleScreen: true,
+};
+const K_ROUTE_NAMES = Object.keys(K_ROUTES) as RouteName[];
 
 /** What the stand-in of `route` shows when opened with `params`. */
 export function standInText(route: RouteName, params?: object): string {

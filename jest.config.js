@@ -19,8 +19,10 @@ const transformIgnorePatterns = [
 ];
 
 // Loopback tests start real services and SQLite files; a busy CI machine needs more than 5 s for the
-// first test of a file, which also pays for loading its modules.
-const testTimeout = 30_000;
+// first test of a file, which also pays for loading its modules. On a fresh clone nothing is
+// transformed yet and `npm test` builds two bundles beside Jest: a first render that requires a
+// screen's modules lazily has taken over 30 s there.
+const testTimeout = 60_000;
 
 module.exports = {
   cacheDirectory,

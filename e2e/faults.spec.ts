@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FaultKind } from '../server/src/faults';
-import { openHome, pressBack, pullStreamDown, screenshot, scrollStream } from './support/app';
+import { openHome, pressBack, pullStreamDown, screenshot, scrollStream, waitForIdlePage, waitForSecondAfter } from './support/app';
 import { expect, test, type FaultWorld, type RemoteCall } from './support/faultWorld';
 
 // Each test has its own content service (see support/faultWorld), so the cases run side by side.
@@ -33,9 +33,23 @@ const loading = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' }
 const K_LEAKED_VALUE = /\b(null|undefined|NaN|false|Invalid Date)\b|\[object/;
 
 /** A pull-down only starts over when the reference time moves on by a whole second. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.waitForTimeout(1_100);
+async function pullToRefresh(page: Page, world: FaultWorld): Promise<void> {
+  const last = world.requests('SearchArticles').at(-1)?.postDataJSON() as { variables?: { createdAt?: number } } | undefined;
+  if (last?.variables?.createdAt !== undefined) await waitForSecondAfter(page, last.variables.createdAt);
   await pullStreamDown(page);
+}
+
+/** Waits until the app has sent a call's request and drawn what it shows while the answer is on its way. */
+async function waitWhileOnItsWay(page: Page, world: FaultWorld, call: RemoteCall): Promise<void> {
+  await expect.poll(() => world.sent(call)).toBeGreaterThan(0);
+  await waitForIdlePage(page);
+}
+
+/** Waits until every request of a call the app has sent so far has ended in the page, and the page has drawn the outcome. */
+async function waitForAnswersDrawn(page: Page, world: FaultWorld, call: RemoteCall): Promise<void> {
+  await expect.poll(() => world.sent(call)).toBeGreaterThan(0);
+  await expect.poll(() => world.settled(call) >= world.sent(call)).toBe(true);
+  await waitForIdlePage(page);
 }
 
 /** An article as the service sent it, before the app looked at it. */
@@ -96,7 +110,7 @@ test.describe('the home stream (SearchArticles)', () => {
       if (trouble === 'http500') await screenshot(page, 'faults-stream-error');
 
       world.heal();
-      await pullToRefresh(page);
+      await pullToRefresh(page, world);
       await expectStreamShowsArticles(page, world);
     });
   }
@@ -110,7 +124,7 @@ test.describe('the home stream (SearchArticles)', () => {
       await expect(page.getByText(K_ERROR_TEXT)).toHaveCount(0);
 
       world.heal();
-      await pullToRefresh(page);
+      await pullToRefresh(page, world);
       await expectStreamShowsArticles(page, world);
     });
   }
@@ -163,9 +177,12 @@ test.describe('the home stream (SearchArticles)', () => {
     await page.goto('/');
     await expect(loading(page)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText(K_GREETING)).toHaveCount(0);
-    // Still waiting halfway through: the header comes with the first page, not before it.
-    await page.waitForTimeout(K_SLOW_ANSWER_MS / 2);
+    // Still waiting with the request at the service and the top articles in: the header comes with the
+    // first page, not before it.
+    await waitWhileOnItsWay(page, world, 'SearchArticles');
+    await waitForAnswersDrawn(page, world, 'TopArticles');
     await expect(loading(page)).toBeVisible();
+    await expect(page.getByText(K_GREETING)).toHaveCount(0);
     await expect(page.getByText(K_GREETING)).toBeVisible({ timeout: K_SLOW_ANSWER_MS + 10_000 });
     await expectStreamShowsArticles(page, world);
   });
@@ -180,7 +197,7 @@ test.describe('the home stream (SearchArticles)', () => {
     await expect(page.getByText(K_TOP_SUMMARY)).toBeVisible();
     await screenshot(page, 'faults-stream-stalled');
 
-    await pullToRefresh(page);
+    await pullToRefresh(page, world);
     await expectStreamShowsArticles(page, world);
   });
 
@@ -225,7 +242,7 @@ test.describe('the home header (TopArticles)', () => {
       if (trouble === 'http500') await screenshot(page, 'faults-top-articles-failed');
 
       world.heal();
-      await pullToRefresh(page);
+      await pullToRefresh(page, world);
       await expect(page.getByText('7 artikel teratas sekarang')).toBeVisible();
       await expect(page.getByText('7.', { exact: true })).toBeAttached();
     });
@@ -241,7 +258,7 @@ test.describe('the home header (TopArticles)', () => {
       await expectStreamShowsArticles(page, world);
 
       world.heal();
-      await pullToRefresh(page);
+      await pullToRefresh(page, world);
       await expectStreamShowsArticles(page, world);
       await expectHeaderFallback(page);
       await openHome(page);
@@ -343,7 +360,7 @@ test.describe('topic suggestions (SuggestTopics)', () => {
     await openTopicSearch(page);
     await searchInput(page).fill('eko');
     await expect(page.getByText('Topik', { exact: true })).toBeVisible();
-    await page.waitForTimeout(K_SLOW_ANSWER_MS / 2);
+    await waitWhileOnItsWay(page, world, 'SuggestTopics');
     await expect(topicRows(page)).toHaveCount(0);
     await expect(page.getByText(K_NOT_FOUND)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Ekonomi', exact: true })).toBeVisible({ timeout: K_SLOW_ANSWER_MS + 10_000 });
@@ -351,10 +368,10 @@ test.describe('topic suggestions (SuggestTopics)', () => {
 });
 
 test.describe('trending topics', () => {
-  async function expectEmptySection(page: Page): Promise<void> {
+  async function expectEmptySection(page: Page, world: FaultWorld): Promise<void> {
     await expect(page.getByText('Topik Populer')).toBeVisible();
-    // Give a late answer the chance to show itself before counting.
-    await page.waitForTimeout(500);
+    // Counted once the answer has reached the page and been drawn, not before it lands.
+    await waitForAnswersDrawn(page, world, 'trendingTopics');
     await expect(topicRows(page)).toHaveCount(0);
   }
 
@@ -371,7 +388,7 @@ test.describe('trending topics', () => {
       arm(world, 'trendingTopics', trouble);
       await openTopicSearch(page);
       await expect.poll(() => world.sent('trendingTopics')).toBeGreaterThan(0);
-      await expectEmptySection(page);
+      await expectEmptySection(page, world);
       if (trouble === 'http500') await screenshot(page, 'faults-trending-failed');
 
       world.heal();
@@ -385,7 +402,7 @@ test.describe('trending topics', () => {
     test(`${trouble}: an empty section, kept until the app starts again`, async ({ page, world }) => {
       arm(world, 'trendingTopics', trouble);
       await openTopicSearch(page);
-      await expectEmptySection(page);
+      await expectEmptySection(page, world);
 
       world.heal();
       await openTopicSearch(page);
@@ -415,7 +432,7 @@ test.describe('trending topics', () => {
   test('delay: an empty section while the answer is on its way, then the names', async ({ page, world }) => {
     arm(world, 'trendingTopics', 'delay');
     await openTopicSearch(page);
-    await page.waitForTimeout(K_SLOW_ANSWER_MS / 2);
+    await waitWhileOnItsWay(page, world, 'trendingTopics');
     await expect(topicRows(page)).toHaveCount(0);
     await expect(topicRows(page)).toHaveCount(9, { timeout: K_SLOW_ANSWER_MS + 10_000 });
   });
@@ -431,14 +448,14 @@ test.describe('the weather badge', () => {
       await openHome(page);
       // The query cache's own retries (three, backing off) end in the failure.
       await expect.poll(() => world.sent('weather'), { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
-      await page.waitForTimeout(500);
+      await waitForAnswersDrawn(page, world, 'weather');
       await expect(badge(page)).toHaveCount(0);
       await expect(page.getByText('7 artikel teratas sekarang')).toBeVisible();
       await expectStreamShowsArticles(page, world);
       if (trouble === 'http500') await screenshot(page, 'faults-weather-failed');
 
       world.heal();
-      await pullToRefresh(page);
+      await pullToRefresh(page, world);
       await expect(badge(page)).toBeVisible();
     });
   }
@@ -446,7 +463,7 @@ test.describe('the weather badge', () => {
   test('delay: no badge while the weather is on its way, then the badge on its own', async ({ page, world }) => {
     arm(world, 'weather', 'delay');
     await openHome(page);
-    await page.waitForTimeout(K_SLOW_ANSWER_MS / 2);
+    await waitWhileOnItsWay(page, world, 'weather');
     await expect(badge(page)).toHaveCount(0);
     await expect(badge(page)).toBeVisible({ timeout: K_SLOW_ANSWER_MS + 10_000 });
   });
@@ -505,7 +522,7 @@ test.describe('the whole service stopped', () => {
     await searchInput(page).fill('eko');
     await expect(page.getByRole('button', { name: 'Ekonomi', exact: true })).toBeVisible();
     await pressBack(page);
-    await pullToRefresh(page);
+    await pullToRefresh(page, world);
     await expectStreamShowsArticles(page, world);
     await expect(page.getByText('7 artikel teratas sekarang')).toBeVisible();
     await expect(page.getByTestId('weather-badge')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { assembleFeedItems } from '../src/modules/feed/assembleFeedItems';
-import { openHome, pullStreamDown, resetService, screenshot, scrollStream, streamScrollTop } from './support/app';
+import { openHome, pullStreamDown, resetService, screenshot, scrollStream, streamScrollTop, waitForSecondAfter } from './support/app';
 import { fetchSearchPage, recordSearchRequests } from './support/graphql';
 
 test.beforeEach(async ({ page }) => resetService(page));
@@ -75,7 +75,7 @@ test('pulling the stream down starts it over at a new reference time', async ({ 
   await openHome(page);
   const first = requests[0]!;
   // The reference time is in whole seconds: a pull in the same second would change nothing.
-  await page.waitForTimeout(1100);
+  await waitForSecondAfter(page, first.createdAt);
   await pullStreamDown(page);
   await expect.poll(() => requests.length).toBeGreaterThan(1);
   const again = requests[requests.length - 1]!;

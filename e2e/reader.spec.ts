@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { K_SERVICE_URL, openHome, openSettledHome, pressBack, resetService, screenshot, tapSettled } from './support/app';
+import { K_SERVICE_URL, openHome, openSettledHome, pressBack, resetService, screenshot, tapSettled, waitForIdlePage } from './support/app';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
@@ -27,7 +27,11 @@ test('a card opens its article in the reader; the progress bar hides once the pa
 
 test('the reader refuses pages that are not web pages', async ({ page }) => {
   await openHome(page, `/?url=${encodeURIComponent('javascript:alert(1)')}`);
-  await page.waitForTimeout(500);
+  // The start address is read before the navigator is ready, and the home screen draws only after
+  // an answer from the service: by the time the page is idle, a reader opened for it would have
+  // put its own address up, even before its screen was drawn.
+  await waitForIdlePage(page);
+  expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 

@@ -92,3 +92,22 @@ export async function tapSettled(target: Locator): Promise<void> {
   }).toPass({ timeout: 15_000 });
   await target.click();
 }
+
+/**
+ * Waits until the page has drawn a frame and then found itself idle, so whatever an answer that
+ * has already arrived set going (a state change, a render) is on screen: an absence checked after
+ * it is the screen's settled look, not a moment before the answer lands.
+ */
+export async function waitForIdlePage(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => requestAnimationFrame(() => resolve())))),
+  );
+}
+
+/**
+ * Waits until the page's clock is past the whole second a stream's reference time (`createdAt`)
+ * names: a pull-down before then keeps the same reference time and asks nothing again.
+ */
+export async function waitForSecondAfter(page: Page, createdAt: number): Promise<void> {
+  await page.waitForFunction((seconds) => Math.floor(Date.now() / 1000) > seconds, createdAt);
+}

@@ -36,6 +36,10 @@ export type FaultWorld = {
   heal(): void;
   /** How many requests of each call the app has sent so far. */
   sent(call: RemoteCall): number;
+  /** The requests of a call the app has sent so far, oldest first. */
+  requests(call: RemoteCall): Request[];
+  /** How many requests of a call have ended: their answer, or their refusal, handed to the page. */
+  settled(call: RemoteCall): number;
   /** The parsed bodies of the GraphQL answers the app got for a call, oldest first (unreadable ones left out). */
   answers(call: RemoteCall): unknown[];
   /** Errors thrown in the page and never caught: a crash, whatever the screen shows. */
@@ -54,6 +58,8 @@ export const test = base.extend<{ world: FaultWorld }>({
     const service = await createContentService({ port: 0, publicUrl: K_SERVICE_URL, allowedOrigins: [K_WEB_ORIGIN] });
     let stopped: Set<RemoteCall> | 'all' = new Set();
     const counts = new Map<RemoteCall, number>();
+    const requests = new Map<RemoteCall, Request[]>();
+    const settled = new Map<RemoteCall, number>();
     const answers = new Map<RemoteCall, unknown[]>();
     const world: FaultWorld = {
       service,
@@ -66,6 +72,8 @@ export const test = base.extend<{ world: FaultWorld }>({
         stopped = new Set();
       },
       sent: (call) => counts.get(call) ?? 0,
+      requests: (call) => requests.get(call) ?? [],
+      settled: (call) => settled.get(call) ?? 0,
       answers: (call) => answers.get(call) ?? [],
       pageErrors: [],
       consoleErrors: [],
@@ -77,8 +85,15 @@ export const test = base.extend<{ world: FaultWorld }>({
     await routeToService(page, service, {
       isRefused: (request) => {
         const call = remoteCallOf(request);
-        if (call !== undefined) counts.set(call, (counts.get(call) ?? 0) + 1);
+        if (call !== undefined) {
+          counts.set(call, (counts.get(call) ?? 0) + 1);
+          requests.set(call, [...(requests.get(call) ?? []), request]);
+        }
         return stopped === 'all' || (call !== undefined && stopped.has(call));
+      },
+      onEnded: (request) => {
+        const call = remoteCallOf(request);
+        if (call !== undefined) settled.set(call, (settled.get(call) ?? 0) + 1);
       },
       onAnswer: (request, body) => {
         const call = remoteCallOf(request);
@@ -99,22 +114,28 @@ export const test = base.extend<{ world: FaultWorld }>({
 type RouteHooks = {
   isRefused(request: Request): boolean;
   onAnswer(request: Request, body: Buffer): void;
+  /** The request's answer, or its refusal, has been handed to the browser. */
+  onEnded(request: Request): void;
 };
 
-async function routeToService(page: Page, service: ContentService, { isRefused, onAnswer }: RouteHooks) {
+async function routeToService(page: Page, service: ContentService, { isRefused, onAnswer, onEnded }: RouteHooks) {
   const origin = new URL(K_SERVICE_URL).origin;
   await page.route(
     (url) => url.origin === origin,
     async (route: Route) => {
       const request = route.request();
       // A stopped service: the connection is refused, which is all the browser can tell.
-      if (isRefused(request)) return route.abort('connectionrefused');
+      if (isRefused(request)) {
+        await route.abort('connectionrefused');
+        return onEnded(request);
+      }
       const url = service.url + request.url().slice(origin.length);
       try {
         const response = await route.fetch({ url, maxRedirects: 0, timeout: 120_000 });
         const body = await response.body();
         onAnswer(request, body);
         await route.fulfill({ response, body });
+        onEnded(request);
       } catch {
         // The page went away (or the test ended) while the answer was on its way.
         await route.abort('failed').catch(() => undefined);

@@ -24,4 +24,5 @@ function handOver(lists: string[]): void {
 
 // DoubleClick alone until the engine is built, then the engine's exported rules.
 handOver(contentRuleListsFor(K_NO_NATIVE_REQUEST_RULES));
-onEngineBuilt((engine) => handOver(contentRuleListsFor(exportNativeRequestRules(engine))));
+// In a task of its own, so the export does not lengthen the engine's long parse task.
+onEngineBuilt((engine) => setTimeout(() => handOver(contentRuleListsFor(exportNativeRequestRules(engine))), 0));

@@ -62,6 +62,8 @@ const K_LAYOUT_SHIFT_GOAL = 0.1;
 const K_TIMED_PAGES = bySize(10, 2);
 const K_SHORT_STREAM = bySize(300, 30);
 const K_LONG_STREAM = bySize(3_000, 60);
+/** Offsets past this many articles are served again from the start of the local corpus. */
+const K_CORPUS_PAGES_OFFSET = 500;
 
 type AppLoad = {
   firstPaint: number;
@@ -490,10 +492,36 @@ async function timeNextPage(page: Page): Promise<PageCost> {
   return { ms: drawn.now - before.now, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
 }
 
+/**
+ * The local service holds about 600 articles: past them the stream goes on with the same pages
+ * again under new ids and addresses, so it can grow to thousands as a real archive would.
+ */
+async function endlessStream(page: Page): Promise<void> {
+  await page.route('**/app/v1/query', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string; variables?: { offset?: number } } | null;
+    const offset = body?.variables?.offset ?? 0;
+    if (body?.operationName !== 'SearchArticles' || offset < K_CORPUS_PAGES_OFFSET) return route.fallback();
+    const lap = Math.floor(offset / K_CORPUS_PAGES_OFFSET);
+    const postData = JSON.stringify({ ...body, variables: { ...body.variables, offset: offset % K_CORPUS_PAGES_OFFSET } });
+    const response = await route.fetch({ postData });
+    const answer = (await response.json()) as { data?: { searchArticles?: { articles?: { id: string; contentURL: string }[] } } };
+    const articles = answer.data?.searchArticles?.articles ?? [];
+    if (answer.data?.searchArticles) {
+      answer.data.searchArticles.articles = articles.map((article) => ({
+        ...article,
+        id: `${article.id}-${lap}`,
+        contentURL: `${article.contentURL}?lap=${lap}`,
+      }));
+    }
+    await route.fulfill({ response, json: answer });
+  });
+}
+
 /** The cost of one further page at 300 articles and at 3,000, and the heap at both. */
 async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
   const { context, page } = await openProbedPage(browser);
   try {
+    await endlessStream(page);
     await openHome(page, sites.app.url);
     await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
     const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
@@ -544,9 +572,12 @@ export default async function run(): Promise<void> {
     console.log(`app ${sites.app.url} (service ${service.url}), minimal ${sites.minimal.url}, blank ${sites.blank.url}`);
     browser = await launchChromium();
     console.log(`Chromium ${browser.version()}`);
-    await measureLoads(browser, sites);
-    await measureThrottledLoads(browser, sites);
-    await measureScrolling(browser, sites);
+    // BENCH_BROWSER_ONLY=pages measures the further pages alone.
+    if (process.env.BENCH_BROWSER_ONLY !== 'pages') {
+      await measureLoads(browser, sites);
+      await measureThrottledLoads(browser, sites);
+      await measureScrolling(browser, sites);
+    }
     await measurePageCost(browser, sites);
   } finally {
     await browser?.close();

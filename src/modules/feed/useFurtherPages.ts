@@ -2,13 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useCallback, useRef } from 'react';
 
-import type { SearchArticlesVariables } from '@/api/documents';
+import type { SearchArticlesData, SearchArticlesVariables } from '@/api/documents';
+
+import { nextPageOffset } from './feedPaging';
 
 /** What one stream remembers of its further pages. */
 type StreamPaging = {
   stream: SearchArticlesVariables;
-  /** A further page is on its way. */
-  asking: boolean;
+  /**
+   * The offset of the further page asked for last, while it is on its way and after it arrived
+   * until the list holds it: the client hands the merged page to the list a tick after the request
+   * settles, and an end report in between would ask for the same page again.
+   */
+  askedOffset: number | undefined;
   /** The list's content height when the last further page was asked for; none before the first. */
   askedAtContent: number | undefined;
   /** The reader has been away from the end since the last page was asked for. */
@@ -20,7 +26,7 @@ export type FurtherPageOptions = {
   variables: SearchArticlesVariables;
   /** The next page's offset, or none while nothing is held. */
   offset: number | undefined;
-  fetchMore: (options: { variables: SearchArticlesVariables }) => Promise<unknown>;
+  fetchMore: (options: { variables: SearchArticlesVariables }) => Promise<{ data?: Partial<SearchArticlesData> | null }>;
   listRef: RefObject<ListMetrics | null>;
 };
 
@@ -47,7 +53,7 @@ function hasSize({ width, height }: { width: number; height: number }): boolean 
 }
 
 function freshPaging(stream: SearchArticlesVariables): StreamPaging {
-  return { stream, asking: false, askedAtContent: undefined, leftEnd: false };
+  return { stream, askedOffset: undefined, askedAtContent: undefined, leftEnd: false };
 }
 
 /**
@@ -71,23 +77,28 @@ export function useFurtherPages({ variables, offset, fetchMore, listRef }: Furth
     const list = listRef.current;
     const current = pagingOf(variables);
     // Nothing held (the first page failed or is on its way): there is no page to follow on from.
-    if (offset === undefined || current.asking || list === null) return;
+    if (offset === undefined || list === null) return;
+    if (current.askedOffset !== undefined && offset <= current.askedOffset) return;
     if (!navigation.isFocused() || !hasSize(list.getWindowSize())) return;
     // The list reports the end again after every change of its data while the reader is there:
     // only a new arrival asks again, after the reader was away or the last page made the list longer.
     const content = contentLength(list);
     if (current.askedAtContent !== undefined && !current.leftEnd && content <= current.askedAtContent) return;
-    current.asking = true;
+    current.askedOffset = offset;
     current.askedAtContent = content;
     current.leftEnd = false;
     // All the stream's variables go along, so the page is merged into the stream that asked for it
     // (the cache's field policy) even when it arrives after the stream started over. A failed
     // further page leaves the held result as it was; the next end report asks again.
-    fetchMore({ variables: { ...variables, offset } })
-      .catch(() => undefined)
-      .finally(() => {
-        current.asking = false;
-      });
+    // An empty page leaves the held result as it was too, so nothing is waited for.
+    fetchMore({ variables: { ...variables, offset } }).then(
+      ({ data }) => {
+        if (!nextPageOffset(data)) current.askedOffset = undefined;
+      },
+      () => {
+        current.askedOffset = undefined;
+      },
+    );
   }, [fetchMore, listRef, navigation, offset, pagingOf, variables]);
 
   const onScroll = useCallback(() => {

@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { K_SEARCH_ARTICLES_QUERY, type SearchArticlesVariables } from '@/api/documents';
+import { K_SEARCH_ARTICLES_QUERY, type SearchArticlesData, type SearchArticlesVariables } from '@/api/documents';
 import { getEpochFromDate } from '@/api/epoch';
 
 import ArticleList, { type ArticleListProps } from '../components/ArticleList';
@@ -66,12 +66,21 @@ async function showList(api: ContentServiceUnderTest, initial: ArticleListProps 
   /** The articles the client holds for a stream (all its pages merged). */
   const heldFor = (variables: SearchArticlesVariables | undefined) =>
     variables && client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables })?.searchArticles?.articles;
-  /** Waits until the held result of the stream first asked (or of `variables`) holds `count` articles, and it has drawn. */
+  /**
+   * Waits until the held result of the stream first asked (or of `variables`) holds `count` articles,
+   * and the list draws them: the client hands a merged page to the list a tick after it holds it.
+   */
   const waitForHeld = async (count: number, variables?: SearchArticlesVariables) => {
-    await waitFor(() => expect(heldFor(variables ?? api.searches()[0])).toHaveLength(count));
+    await waitFor(() => {
+      const stream = variables ?? api.searches()[0];
+      expect(heldFor(stream)).toHaveLength(count);
+      const listQuery = [...client.getObservableQueries('active')].find((query) => query.queryName === 'SearchArticles');
+      expect(listQuery?.variables).toEqual(stream);
+      expect((listQuery?.getCurrentResult().data as Partial<SearchArticlesData> | undefined)?.searchArticles?.articles).toHaveLength(count);
+    });
     await act(async () => undefined);
   };
-  return { ...view, inputs, heldFor, waitForHeld };
+  return { ...view, client, inputs, heldFor, waitForHeld };
 }
 
 function list(): ReturnType<typeof screen.getByTestId> {
@@ -164,6 +173,30 @@ describe('ArticleList', () => {
     expect(api.searches()).toHaveLength(3);
     expect(api.searches()[2]).toEqual({ ...api.searches()[0], offset: 20 });
     expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'], createdAt: getEpochFromDate(K_FIRST_DRAW) });
+  });
+
+  it('asks for a further page once when the reader arrives at the end as it lands, before the list holds it', async () => {
+    const { client, waitForHeld } = await showList(api);
+    await waitForHeld(10);
+    // The client holds the merged page first and hands it to the list a tick later: arrive in between.
+    const landed = new Promise<void>((resolve) => {
+      const stop = client.cache.watch<SearchArticlesData, SearchArticlesVariables>({
+        query: K_SEARCH_ARTICLES_QUERY,
+        variables: api.searches()[0],
+        optimistic: false,
+        callback: ({ result }) => {
+          if (result?.searchArticles?.articles?.length !== 20) return;
+          stop();
+          setImmediate(resolve);
+        },
+      });
+    });
+    await scrollToEnd();
+    await landed;
+    await scrollToEnd();
+    // Never the page at 10 again; the one at 20 may follow as soon as the list holds the 20.
+    const offsets = api.searches().map((variables) => variables.offset);
+    expect(offsets).toEqual([0, 10, 20].slice(0, offsets.length));
   });
 
   it('asks for one further page at a time: arrivals at the end while one is on its way ask for nothing more', async () => {

@@ -100,7 +100,7 @@ it('adds a row for a topic followed on the search screen by the time the reader 
   await fireEvent.press(await screen.findByRole('button', { name: K_FIND_TOPICS_LABEL }));
   await settleTransition();
   await fireEvent.changeText(await screen.findByLabelText('Cari topik'), 'eko');
-  await fireEvent.press(await screen.findByLabelText('Ikuti topik Ekonomi', {}, { timeout: 2000 }));
+  await fireEvent.press(await screen.findByLabelText('Ikuti topik Ekonomi'));
   await screen.findByLabelText('Berhenti mengikuti Ekonomi');
 
   await act(async () => navigation.current?.goBack());

@@ -106,7 +106,7 @@ describe('searching articles', () => {
     const { navigation } = await renderTopics(world, 'TopicSearchScreen');
     await screen.findByLabelText(nonEmptyTrending()[0]!);
     await fireEvent.changeText(screen.getByLabelText('Cari topik'), 'ek');
-    await fireEvent.press(await screen.findByText("Cari artikel untuk 'ek'", {}, { timeout: 2000 }));
+    await fireEvent.press(await screen.findByText("Cari artikel untuk 'ek'"));
 
     expect(await screen.findByTestId('SearchArticleScreen')).toHaveTextContent(standInText('SearchArticleScreen', { keyword: 'ek' }));
     expect(currentRoute(navigation)).toBe('SearchArticleScreen');
@@ -149,7 +149,7 @@ describe('topic lists from the content service', () => {
     expect(expected).toContain('Ekonomi');
     await renderTopics(world, 'TopicSearchScreen');
     await fireEvent.changeText(screen.getByLabelText('Cari topik'), 'eko');
-    await screen.findByLabelText('Ekonomi', {}, { timeout: 2000 });
+    await screen.findByLabelText('Ekonomi');
 
     expect(rowNames()).toEqual(expected);
   });
@@ -158,11 +158,11 @@ describe('topic lists from the content service', () => {
     world.service.faults.inject({ target: 'SuggestTopics', kind: 'delay', delayMs: 1500 });
     await renderTopics(world, 'TopicSearchScreen');
     await fireEvent.changeText(screen.getByLabelText('Cari topik'), 'eko');
-    await screen.findByText('Topik', {}, { timeout: 2000 });
+    await screen.findByText('Topik');
 
     expect(rowNames()).toEqual([]);
     expect(screen.queryByText(/tidak ditemukan/)).not.toBeOnTheScreen();
-    expect(await screen.findByLabelText('Ekonomi', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Ekonomi')).toBeOnTheScreen();
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('topic lists from the content service', () => {
     await renderTopics(world, 'TopicSearchScreen');
     await fireEvent.changeText(screen.getByLabelText('Cari topik'), 'zqxv');
 
-    const line = await screen.findByText('Topic zqxv tidak ditemukan', {}, { timeout: 2000 });
+    const line = await screen.findByText('Topic zqxv tidak ditemukan');
     expect(line).toHaveStyle({ fontStyle: 'italic', textAlign: 'center' });
     expect(screen.getByText('zqxv')).toHaveStyle({ fontWeight: 'bold' });
     expect(rowNames()).toEqual([]);

@@ -16,11 +16,40 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 afterEach(() => service.faults.clear());
 
-/** Long enough for any answer on a busy machine; the late answer is held far longer. */
-const K_PATIENT_MS = 15_000;
-const K_IMPATIENT_MS = 300;
-const topArticles = (timeoutMs: number, signal?: AbortSignal) =>
-  fetchWithTimeout(timeoutMs, loopbackFetch)(`${service.url}/app/v1/query`, {
+/**
+ * The limit runs on the test's own clock: only `setTimeout` and `clearTimeout` are fake, so sockets
+ * and the service run for real, the limit passes only when the test says so, and the service's
+ * delays too. Whether an answer is in time never depends on how busy the machine is.
+ */
+const K_TIMEOUT_MS = 1_000;
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+/** Resolves once the service has taken the armed delay, i.e. holds the request; turns of the event loop, not time. */
+async function untilServiceHoldsTheRequest(): Promise<void> {
+  while (service.faults.list().length > 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const topArticles = (signal?: AbortSignal) =>
+  fetchWithTimeout(K_TIMEOUT_MS, loopbackFetch)(`${service.url}/app/v1/query`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ operationName: 'TopArticles', query: 'query TopArticles { topArticles { articles { id } } }' }),
@@ -29,12 +58,17 @@ const topArticles = (timeoutMs: number, signal?: AbortSignal) =>
 
 describe('fetchWithTimeout', () => {
   it.each([
-    ['an answer in time arrives whole', K_PATIENT_MS, 0, 'answer'],
-    ['a slow answer still in time arrives', K_PATIENT_MS, 500, 'answer'],
-    ['an answer that comes too late ends the request', K_IMPATIENT_MS, 60_000, 'timeout'],
-  ])('%s', async (_name, timeoutMs, delayMs, outcome) => {
+    // The clock is still when the answer comes: only a request timer that misfires could end it.
+    ['an answer in time arrives whole', 0, 0, 'answer'],
+    ['a slow answer still in time arrives', K_TIMEOUT_MS - 1, K_TIMEOUT_MS - 1, 'answer'],
+    ['an answer that comes too late ends the request', 60_000, K_TIMEOUT_MS, 'timeout'],
+  ])('%s', async (_name, delayMs, elapsedMs, outcome) => {
     if (delayMs > 0) service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs });
-    const request = topArticles(timeoutMs);
+    const request = topArticles();
+    if (elapsedMs > 0) {
+      await untilServiceHoldsTheRequest();
+      jest.advanceTimersByTime(elapsedMs);
+    }
     if (outcome === 'timeout') {
       await expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
     } else {
@@ -47,7 +81,7 @@ describe('fetchWithTimeout', () => {
   it("still ends when the caller aborts, with the caller's reason rather than a timeout", async () => {
     service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs: 60_000 });
     const caller = new AbortController();
-    const request = topArticles(K_PATIENT_MS, caller.signal);
+    const request = topArticles(caller.signal);
     caller.abort();
     await expect(request).rejects.not.toBeInstanceOf(RequestTimeoutError);
   });
@@ -56,10 +90,13 @@ describe('fetchWithTimeout', () => {
 describe('the content API client', () => {
   it('fails a query whose answer never comes, and the next ask gets the articles', async () => {
     // The same client asks twice: once into a stall, once to an answering service.
-    const client = createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch, timeoutMs: 5_000 });
+    const client = createContentApiClient({ uri: `${service.url}/app/v1/query`, fetch: loopbackFetch, timeoutMs: K_TIMEOUT_MS });
     service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs: 60_000 });
-    const stalled = await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only', errorPolicy: 'all' });
-    expect(stalled.error?.message).toMatch(/no full answer within 5000 ms/);
+    const stalling = client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only', errorPolicy: 'all' });
+    await untilServiceHoldsTheRequest();
+    jest.advanceTimersByTime(K_TIMEOUT_MS);
+    const stalled = await stalling;
+    expect(stalled.error?.message).toMatch(/no full answer within 1000 ms/);
     expect(stalled.data).toBeUndefined();
 
     const again = await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only' });

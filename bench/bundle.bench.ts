@@ -26,6 +26,8 @@ const K_TOP_PACKAGES = 10;
 const K_TOP_SAVINGS = 8;
 /** A note is printed only for parts at least this large. */
 const K_NOTE_MIN_BYTES = 20 * 1024;
+/** Fonts are worth a note from this size on (one WOFF2 face cut to Latin is about 27 KB). */
+const K_FONT_NOTE_MIN_BYTES = 100 * 1024;
 /** A package bundled twice is worth a note from this size on. */
 const K_DUPLICATE_MIN_BYTES = 8 * 1024;
 const K_GZIP_LEVEL = 9;
@@ -102,9 +104,9 @@ const K_NOTES: Note[] = [
     parts: ['@ghostery/*', 'tldts-*', '@remusao/*'],
     text:
       'the ad-block engine: in the browser the reader frame lets the app judge only the article address itself, ' +
-      'yet the engine ships in the bundle and at start downloads EasyList and parses it (a long task, see the ' +
-      'browser bench). A dynamic import when the reader first opens, or a plain host check on the web, would ' +
-      'take it off the start path.',
+      'yet the engine ships in the first bundle, since each request decision needs it at once (the list itself ' +
+      'is fetched after the first card and parsed in a Worker). Loading its code with the list, or a plain host ' +
+      'check on the web, would take it off the start path.',
   },
   {
     parts: ['graphql'],
@@ -212,10 +214,10 @@ function noteLines(groups: readonly ModuleGroup[], total: number, savedBy: Reado
 
 function fontNote(assets: readonly AssetKind[]): string | undefined {
   const fonts = assets.find((asset) => asset.kind === 'fonts');
-  if (!fonts || fonts.bytes < K_NOTE_MIN_BYTES) return undefined;
+  if (!fonts || fonts.bytes < K_FONT_NOTE_MIN_BYTES) return undefined;
   return (
-    `${formatBytes(fonts.bytes)} of fonts in ${fonts.files} files (${fonts.names.join(', ')}), and the ` +
-    'app draws nothing until they have loaded: WOFF2 files cut to the glyphs in use would be a fraction of that.'
+    `${formatBytes(fonts.bytes)} of fonts in ${fonts.files} files (${fonts.names.join(', ')}): ` +
+    'WOFF2 files cut to the glyphs in use would be a fraction of that.'
   );
 }
 

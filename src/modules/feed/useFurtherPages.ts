@@ -78,7 +78,8 @@ export function useFurtherPages({ variables, offset, fetchMore, listRef }: Furth
     const current = pagingOf(variables);
     // Nothing held (the first page failed or is on its way): there is no page to follow on from.
     if (offset === undefined || list === null) return;
-    if (current.askedOffset !== undefined && offset <= current.askedOffset) return;
+    // The page asked for last is on its way, or has arrived but the list does not hold it yet.
+    if (offset === current.askedOffset) return;
     if (!navigation.isFocused() || !hasSize(list.getWindowSize())) return;
     // The list reports the end again after every change of its data while the reader is there:
     // only a new arrival asks again, after the reader was away or the last page made the list longer.

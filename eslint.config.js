@@ -6,7 +6,9 @@ module.exports = defineConfig([
   expoConfig,
   {
     files: ['*.config.js', 'scripts/**/*.{js,mjs}', 'jest/**/*.js', 'native/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+    },
   },
   {
     // Promises are awaited, returned or voided on purpose; a handler slot never gets one it ignores.
@@ -21,10 +23,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       // The UI kit is what features build on: it imports none of them.
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [{ target: './src/modules/shared', from: './src/modules', except: ['./shared'] }] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [{ target: './src/modules/shared', from: './src/modules', except: ['./shared'] }] }],
     },
   },
   {
@@ -47,6 +46,16 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', '.cache/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'e2e-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.cache/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e-artifacts/*',
+    ],
   },
 ]);

@@ -14,14 +14,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createContentService } from '../server/src/service';
-import {
-  launchChromium,
-  openProbedPage,
-  readHeap,
-  waitForProgress,
-  waitForQuiet,
-  type HeapReading,
-} from './support/browser';
+import { launchChromium, openProbedPage, readHeap, waitForProgress, waitForQuiet, type HeapReading } from './support/browser';
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
 import { describeThrottle, K_PHONE_THROTTLE, recordTransfers, throttlePage, type Throttle, type Transfer } from './support/network';
 import { benchPort } from './support/ports';
@@ -391,8 +384,7 @@ async function measureLoads(browser: Browser, sites: Sites): Promise<void> {
   describeBytes('repeat visit', repeatVisit);
 }
 
-const verdict = (value: number, target: number): string =>
-  value <= target ? 'met' : `NOT met (${formatMs(value - target)} over)`;
+const verdict = (value: number, target: number): string => (value <= target ? 'met' : `NOT met (${formatMs(value - target)} over)`);
 
 function describeBytes(label: string, loads: readonly AppLoad[]): void {
   const of = (kind: TransferKind) => median(loads.map((load) => load.bytesBeforeCard[kind]));
@@ -436,7 +428,9 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
   const steps = Math.round(median(runs.map((run) => run.scroll.steps)));
   const blank = await scrollBlank(browser, sites.blank.url, steps);
 
-  console.log(`scrolling ${K_TARGET_ARTICLES} articles with the wheel (${K_WHEEL_STEP_PX} px every ${K_FRAMES_PER_STEP} frames), ${K_SCROLL_RUNS} runs:`);
+  console.log(
+    `scrolling ${K_TARGET_ARTICLES} articles with the wheel (${K_WHEEL_STEP_PX} px every ${K_FRAMES_PER_STEP} frames), ${K_SCROLL_RUNS} runs:`,
+  );
   runs.forEach((run, index) => console.log(`  ${describeScroll(`app run ${index + 1}`, run.scroll)}`));
   console.log(`  ${describeScroll('blank page, same wheel', blank.scroll)}`);
   const longTaskTotals = runs.map((run) => sum(run.scroll.longTasks.map((task) => task.duration)));
@@ -458,9 +452,7 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
       `after ${K_TARGET_ARTICLES} articles ${formatBytes(afterHeap)} (${formatRatio(afterHeap, homeHeap)} home, ` +
       `+${formatBytes(afterHeap - homeHeap)}, about ${formatBytes((afterHeap - homeHeap) / K_TARGET_ARTICLES)} per article)`,
   );
-  console.log(
-    `  layout shift of the home screen before any input (median): ${median(runs.map((run) => run.layoutShift)).toFixed(3)}`,
-  );
+  console.log(`  layout shift of the home screen before any input (median): ${median(runs.map((run) => run.layoutShift)).toFixed(3)}`);
 }
 
 type PageCost = { ms: number; longestTask: number };

@@ -82,7 +82,9 @@ function otherAssets(build: WebBuild): AssetKind[] {
   for (const file of listBuildFiles(build.root)) {
     const extension = extname(file.path);
     if (['.map', '.js', '.br', '.gz'].includes(extension) || file.path === 'metadata.json') continue;
-    const kind = { '.ttf': 'fonts', '.otf': 'fonts', '.woff': 'fonts', '.woff2': 'fonts', '.png': 'images', '.jpg': 'images' }[extension] ?? extension.slice(1);
+    const kind =
+      { '.ttf': 'fonts', '.otf': 'fonts', '.woff': 'fonts', '.woff2': 'fonts', '.png': 'images', '.jpg': 'images' }[extension] ??
+      extension.slice(1);
     const entry = kinds.get(kind) ?? { bytes: 0, files: 0, names: [] };
     entry.bytes += file.bytes;
     entry.files += 1;
@@ -111,7 +113,7 @@ const K_NOTES: Note[] = [
   {
     parts: ['graphql'],
     text:
-      "graphql: Apollo imports it through its index, and Metro keeps every module the index re-exports " +
+      'graphql: Apollo imports it through its index, and Metro keeps every module the index re-exports ' +
       '(type system, validation, execution) although the client needs little beyond the parser, printer and ' +
       'visitor. Tree shaking (below) or documents compiled at build time cut most of it.',
   },
@@ -135,8 +137,7 @@ const K_NOTES: Note[] = [
   },
   {
     parts: ['react-native-device-info'],
-    text:
-      "device information answers 'unknown' in the browser; the web device-info module could do without the package.",
+    text: "device information answers 'unknown' in the browser; the web device-info module could do without the package.",
   },
   {
     parts: ['final-form', 'react-final-form'],
@@ -260,11 +261,7 @@ export default async function run(): Promise<void> {
     `other files of the app's export: ${assets.map((asset) => `${asset.kind} ${formatBytes(asset.bytes)} (${asset.files})`).join(', ')}`,
   );
 
-  const [appModules, minimalModules, shakenModules] = await Promise.all([
-    exploreBuild(app),
-    exploreBuild(minimal),
-    exploreBuild(shaken),
-  ]);
+  const [appModules, minimalModules, shakenModules] = await Promise.all([exploreBuild(app), exploreBuild(minimal), exploreBuild(shaken)]);
   const total = appModules.total;
 
   console.log(`largest modules of the app bundle (of ${Object.keys(appModules.files).length}):`);
@@ -273,9 +270,7 @@ export default async function run(): Promise<void> {
   }
 
   const shakenBy = new Map(shakenModules.groups.map((group) => [group.name, group.bytes]));
-  const savedBy = new Map(
-    appModules.groups.map((group) => [group.name, Math.max(0, group.bytes - (shakenBy.get(group.name) ?? 0))]),
-  );
+  const savedBy = new Map(appModules.groups.map((group) => [group.name, Math.max(0, group.bytes - (shakenBy.get(group.name) ?? 0))]));
   const inMinimal = new Set(minimalModules.groups.map((group) => group.name));
   console.log('largest packages of the app bundle (* also in the minimal app):');
   for (const group of appModules.groups.slice(0, K_TOP_PACKAGES)) {

@@ -4,11 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import path from 'path';
 
 import { toggleTopicFollow } from '@/db/followOperations';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  removeStoreDir,
-} from '@/testing/sqliteFollowStore';
+import { makeStoreDir, openSqliteFollowStore, removeStoreDir } from '@/testing/sqliteFollowStore';
 
 import { bySize } from './support/smoke';
 

@@ -44,7 +44,7 @@ for (const viewport of K_VIEWPORTS) {
   });
 }
 
-test('a reload on a topic\'s results keeps them, with the tabs under them', async ({ page }) => {
+test("a reload on a topic's results keeps them, with the tabs under them", async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Cari topik dan artikel' }).click();
   await page.getByLabel('Cari topik', { exact: true }).fill('eko');

@@ -129,15 +129,14 @@ test.describe('the home stream (SearchArticles)', () => {
     });
   }
 
-  test('badArticleFields: the spoiled articles that can be drawn are, with nothing of the spoil on screen', async ({
-    page,
-    world,
-  }) => {
+  test('badArticleFields: the spoiled articles that can be drawn are, with nothing of the spoil on screen', async ({ page, world }) => {
     arm(world, 'SearchArticles', 'badArticleFields');
     await openHome(page);
     await expectStreamShowsArticles(page, world);
     const spoiled = latestStreamPage(world).filter(
-      (article) => typeof article.title === 'string' && (typeof article.timestamp !== 'number' || typeof article.source !== 'string' || typeof article.thumbnailURL !== 'string'),
+      (article) =>
+        typeof article.title === 'string' &&
+        (typeof article.timestamp !== 'number' || typeof article.source !== 'string' || typeof article.thumbnailURL !== 'string'),
     );
     expect(spoiled.length).toBeGreaterThanOrEqual(3);
     for (const article of spoiled) {
@@ -313,10 +312,7 @@ test.describe('topic suggestions (SuggestTopics)', () => {
     { trouble: 'emptyPage', recoverWith: 'ekon' },
   ];
   for (const { trouble, recoverWith } of K_CASES) {
-    test(`${trouble}: "${K_NOT_FOUND}", then suggestions for "${recoverWith}" once the service answers`, async ({
-      page,
-      world,
-    }) => {
+    test(`${trouble}: "${K_NOT_FOUND}", then suggestions for "${recoverWith}" once the service answers`, async ({ page, world }) => {
       arm(world, 'SuggestTopics', trouble);
       await openTopicSearch(page);
       await searchInput(page).fill('eko');

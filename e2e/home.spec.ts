@@ -34,10 +34,7 @@ test('the stream loads its next page at the end and puts an ad slot after the 12
   expect(second?.createdAt).toBe(first?.createdAt);
 
   // What the stream should hold: the same two pages, assembled by the app's own rule.
-  const articles = [
-    ...(await fetchSearchPage(page, first!)),
-    ...(await fetchSearchPage(page, second!)),
-  ];
+  const articles = [...(await fetchSearchPage(page, first!)), ...(await fetchSearchPage(page, second!))];
   const items = assembleFeedItems(articles);
   const adIndex = items.findIndex((item) => item.type === 'ads');
   const before = items[adIndex - 1];
@@ -53,7 +50,10 @@ test('the stream loads its next page at the end and puts an ad slot after the 12
   await ad.scrollIntoViewIfNeeded();
   const adBox = (await ad.boundingBox())!;
   const cardTitled = (title: string) =>
-    page.getByTestId('article-card').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
+    page
+      .getByTestId('article-card')
+      .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+      .last();
   const twelfth = (await cardTitled(before.article.title).boundingBox())!;
   const thirteenth = (await cardTitled(after.article.title).boundingBox())!;
   expect(twelfth.y + twelfth.height).toBeLessThanOrEqual(adBox.y + 1);

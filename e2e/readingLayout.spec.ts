@@ -46,7 +46,7 @@ test('on a wide window the stream, search and settings read in a centred column;
   await expectCentredColumn(page, 'settings', 600);
 });
 
-test('at a phone\'s width the column is the whole width', async ({ page }) => {
+test("at a phone's width the column is the whole width", async ({ page }) => {
   await openHome(page);
   await expectCentredColumn(page, 'home', 412);
 });

@@ -4,7 +4,9 @@ import { openHome, pressBack, resetService, screenshot } from './support/app';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
-test('settings show the version; the debug menu switches to Staging and the app restarts in it, keeping followed topics', async ({ page }) => {
+test('settings show the version; the debug menu switches to Staging and the app restarts in it, keeping followed topics', async ({
+  page,
+}) => {
   await openHome(page);
   // Follow a topic first, to see it survive the switch.
   await page.getByRole('button', { name: 'Cari topik dan artikel' }).click();

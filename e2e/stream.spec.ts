@@ -47,7 +47,9 @@ async function followTopics(page: Page, keywords: string[], count: number): Prom
     // The suggestions for this keyword, not the last one's: every row holds the keyword.
     await expect
       .poll(async () => {
-        const labels = await topicRows(page).filter({ visible: true }).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+        const labels = await topicRows(page)
+          .filter({ visible: true })
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
         return labels.length > 0 && labels.every((label) => label.toLowerCase().includes(keyword));
       })
       .toBe(true);
@@ -171,7 +173,7 @@ async function titleOfCardOnScreen(page: Page): Promise<string> {
   return title;
 }
 
-test('the stream keeps the reader\'s place across the reader and a switch of tabs', async ({ page, world }) => {
+test("the stream keeps the reader's place across the reader and a switch of tabs", async ({ page, world }) => {
   await openSettledHome(page);
   await expect(async () => {
     await scrollStream(page, 'end');

@@ -29,9 +29,7 @@ function undersizedControls(minimum: number): Undersized[] {
 
 /** Waits for the screen transition to end, then expects no control under the minimum. */
 async function expectFullSizeControls(page: Page, screen: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(undersizedControls, K_MIN_TOUCH_SIZE), { message: screen })
-    .toEqual([]);
+  await expect.poll(() => page.evaluate(undersizedControls, K_MIN_TOUCH_SIZE), { message: screen }).toEqual([]);
 }
 
 for (const viewport of [

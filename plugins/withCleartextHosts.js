@@ -50,9 +50,7 @@ function escapeXml(text) {
 /** The network security config: HTTPS only, except for exactly these hosts (no subdomains). */
 function networkSecurityConfigXml(hosts) {
   const domains = hosts.map((host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`).join('\n');
-  const cleartext = hosts.length === 0
-    ? ''
-    : `    <domain-config cleartextTrafficPermitted="true">\n${domains}\n    </domain-config>\n`;
+  const cleartext = hosts.length === 0 ? '' : `    <domain-config cleartextTrafficPermitted="true">\n${domains}\n    </domain-config>\n`;
   return (
     '<?xml version="1.0" encoding="utf-8"?>\n' +
     '<network-security-config>\n' +

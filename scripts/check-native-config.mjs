@@ -29,7 +29,20 @@ const semver = require('semver');
 const K_TEMPLATE_CACHE = path.join(K_PROJECT_ROOT, '.cache', 'native-template');
 const K_IOS_APP_NAME = 'Toriva';
 /** Left out of the throw-away copy: dependencies (linked instead), outputs, caches and local secrets. */
-const K_NOT_COPIED = new Set(['node_modules', '.git', '.cache', '.expo', 'android', 'ios', 'dist', 'e2e-artifacts', 'test-results', 'playwright-report', 'bench-results', 'coverage']);
+const K_NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.cache',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  'e2e-artifacts',
+  'test-results',
+  'playwright-report',
+  'bench-results',
+  'coverage',
+]);
 
 function parseArgs(argv) {
   const options = { platform: 'all', variants: checks.K_VARIANT_NAMES, template: undefined, keep: false, printTemplate: false };
@@ -68,8 +81,10 @@ function templateMismatch(tarball) {
   const { version, dependencies = {} } = templateManifest(tarball);
   const expo = installedVersion('expo');
   const reactNative = installedVersion('react-native');
-  if (!semver.satisfies(expo, dependencies.expo ?? '')) return `${K_TEMPLATE_PACKAGE}@${version} wants expo ${dependencies.expo}, installed ${expo}`;
-  if (dependencies['react-native'] !== reactNative) return `${K_TEMPLATE_PACKAGE}@${version} wants react-native ${dependencies['react-native']}, installed ${reactNative}`;
+  if (!semver.satisfies(expo, dependencies.expo ?? ''))
+    return `${K_TEMPLATE_PACKAGE}@${version} wants expo ${dependencies.expo}, installed ${expo}`;
+  if (dependencies['react-native'] !== reactNative)
+    return `${K_TEMPLATE_PACKAGE}@${version} wants react-native ${dependencies['react-native']}, installed ${reactNative}`;
   return undefined;
 }
 
@@ -83,15 +98,23 @@ function resolveTemplate(given) {
   const bundled = require.resolve('expo/template.tgz', { paths: [K_PROJECT_ROOT] });
   const bundledMismatch = templateMismatch(bundled);
   if (!bundledMismatch) return bundled;
-  console.error(`The template inside the expo package does not fit (${bundledMismatch}); using ${K_TEMPLATE_PACKAGE}@${K_TEMPLATE_VERSION}.`);
+  console.error(
+    `The template inside the expo package does not fit (${bundledMismatch}); using ${K_TEMPLATE_PACKAGE}@${K_TEMPLATE_VERSION}.`,
+  );
   const cached = path.join(K_TEMPLATE_CACHE, `${K_TEMPLATE_PACKAGE}-${K_TEMPLATE_VERSION}.tgz`);
   if (!existsSync(cached)) {
     mkdirSync(K_TEMPLATE_CACHE, { recursive: true });
-    const pack = spawnSync('npm', ['pack', `${K_TEMPLATE_PACKAGE}@${K_TEMPLATE_VERSION}`, '--pack-destination', K_TEMPLATE_CACHE], { encoding: 'utf8' });
-    if (pack.status !== 0 || !existsSync(cached)) throw new Error(`npm pack ${K_TEMPLATE_PACKAGE}@${K_TEMPLATE_VERSION} failed: ${pack.stderr.trim()}`);
+    const pack = spawnSync('npm', ['pack', `${K_TEMPLATE_PACKAGE}@${K_TEMPLATE_VERSION}`, '--pack-destination', K_TEMPLATE_CACHE], {
+      encoding: 'utf8',
+    });
+    if (pack.status !== 0 || !existsSync(cached))
+      throw new Error(`npm pack ${K_TEMPLATE_PACKAGE}@${K_TEMPLATE_VERSION} failed: ${pack.stderr.trim()}`);
   }
   const mismatch = templateMismatch(cached);
-  if (mismatch) throw new Error(`${mismatch}: move K_TEMPLATE_VERSION (scripts/native/checkSettings.js) and eas.json's prebuildCommand to the template of the installed SDK`);
+  if (mismatch)
+    throw new Error(
+      `${mismatch}: move K_TEMPLATE_VERSION (scripts/native/checkSettings.js) and eas.json's prebuildCommand to the template of the installed SDK`,
+    );
   return cached;
 }
 
@@ -111,7 +134,10 @@ function expoCli(dir, args, { variant, firebase, without = [] }) {
   const env = checkBuildEnv(process.env, variant, firebase ? '.' : undefined);
   for (const name of without) delete env[name];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [cli, ...args], { cwd: dir, env: { ...env, METRO_CACHE_DIR: path.join(dir, '.cache', 'metro') } });
+    const child = spawn(process.execPath, [cli, ...args], {
+      cwd: dir,
+      env: { ...env, METRO_CACHE_DIR: path.join(dir, '.cache', 'metro') },
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -142,30 +168,44 @@ async function inspectAndroid(dir, expected) {
   const minSdk = reactNativeMinSdk();
   for (const buildType of readdirSync(src).filter((name) => name !== 'main')) {
     const file = path.join(src, buildType, 'AndroidManifest.xml');
-    if (existsSync(file)) problems.push(...checks.checkBuildTypeManifest(buildType, await AndroidConfig.Manifest.readAndroidManifestAsync(file), minSdk));
+    if (existsSync(file))
+      problems.push(...checks.checkBuildTypeManifest(buildType, await AndroidConfig.Manifest.readAndroidManifestAsync(file), minSdk));
   }
 
   const securityConfig = async (sourceSet) => {
     const file = path.join(src, sourceSet, 'res', 'xml', 'network_security_config.xml');
     return existsSync(file) ? XML.readXMLAsync({ path: file }) : undefined;
   };
-  problems.push(...checks.checkNetworkSecurityConfig('main network_security_config.xml', await securityConfig('main'), expected.cleartextHosts));
+  problems.push(
+    ...checks.checkNetworkSecurityConfig('main network_security_config.xml', await securityConfig('main'), expected.cleartextHosts),
+  );
   for (const buildType of checks.K_METRO_BUILD_TYPES) {
-    problems.push(...checks.checkNetworkSecurityConfig(`${buildType} network_security_config.xml`, await securityConfig(buildType), expected.metroCleartextHosts));
+    problems.push(
+      ...checks.checkNetworkSecurityConfig(
+        `${buildType} network_security_config.xml`,
+        await securityConfig(buildType),
+        expected.metroCleartextHosts,
+      ),
+    );
   }
 
   problems.push(...checks.checkGradle(read('app/build.gradle'), read('build.gradle'), expected));
   const googleServices = path.join(android, 'app', 'google-services.json');
-  if (existsSync(googleServices)) problems.push(...checks.checkGoogleServicesJson(JSON.parse(readFileSync(googleServices, 'utf8')), expected));
+  if (existsSync(googleServices))
+    problems.push(...checks.checkGoogleServicesJson(JSON.parse(readFileSync(googleServices, 'utf8')), expected));
   else problems.push('android/app/google-services.json was not copied from GOOGLE_SERVICES_JSON');
 
   const readerDir = path.join(src, 'main', 'java', ...readerWebView.K_KOTLIN_PACKAGE.split('.'));
-  const mainApplication = readdirSync(path.join(src, 'main', 'java'), { recursive: true }).find((name) => String(name).endsWith('MainApplication.kt'));
-  problems.push(...checks.checkReaderWebViewAndroid(
-    readerWebView.readerSourceFiles().kotlin,
-    existsSync(readerDir) ? readdirSync(readerDir) : [],
-    mainApplication ? readFileSync(path.join(src, 'main', 'java', String(mainApplication)), 'utf8') : '',
-  ));
+  const mainApplication = readdirSync(path.join(src, 'main', 'java'), { recursive: true }).find((name) =>
+    String(name).endsWith('MainApplication.kt'),
+  );
+  problems.push(
+    ...checks.checkReaderWebViewAndroid(
+      readerWebView.readerSourceFiles().kotlin,
+      existsSync(readerDir) ? readdirSync(readerDir) : [],
+      mainApplication ? readFileSync(path.join(src, 'main', 'java', String(mainApplication)), 'utf8') : '',
+    ),
+  );
   return problems;
 }
 
@@ -174,15 +214,21 @@ function inspectIos(dir, expected) {
   const appDir = path.join(ios, K_IOS_APP_NAME);
   const problems = [];
   problems.push(...checks.checkInfoPlist(plist.parse(readFileSync(path.join(appDir, 'Info.plist'), 'utf8')), expected));
-  problems.push(...checks.checkXcodeProject(readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'), expected));
-  if (!existsSync(path.join(appDir, 'GoogleService-Info.plist'))) problems.push('GoogleService-Info.plist was not copied from GOOGLE_SERVICES_PLIST');
-  if (!/FirebaseApp\.configure\(\)/.test(readFileSync(path.join(appDir, 'AppDelegate.swift'), 'utf8'))) problems.push('AppDelegate does not configure Firebase');
+  problems.push(
+    ...checks.checkXcodeProject(readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'), expected),
+  );
+  if (!existsSync(path.join(appDir, 'GoogleService-Info.plist')))
+    problems.push('GoogleService-Info.plist was not copied from GOOGLE_SERVICES_PLIST');
+  if (!/FirebaseApp\.configure\(\)/.test(readFileSync(path.join(appDir, 'AppDelegate.swift'), 'utf8')))
+    problems.push('AppDelegate does not configure Firebase');
   const readerDir = path.join(appDir, readerWebView.K_IOS_FOLDER);
-  problems.push(...checks.checkReaderWebViewIos(
-    readerWebView.readerSourceFiles().objc,
-    existsSync(readerDir) ? readdirSync(readerDir) : [],
-    readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'),
-  ));
+  problems.push(
+    ...checks.checkReaderWebViewIos(
+      readerWebView.readerSourceFiles().objc,
+      existsSync(readerDir) ? readdirSync(readerDir) : [],
+      readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'),
+    ),
+  );
   return problems;
 }
 
@@ -199,7 +245,7 @@ async function checkVariant(variant, options, template) {
     if (options.platform !== 'android') problems.push(...inspectIos(dir, expected));
     return { variant, dir, problems };
   } catch (error) {
-    return { variant, dir, problems: [error instanceof Error ? error.stack ?? error.message : String(error)] };
+    return { variant, dir, problems: [error instanceof Error ? (error.stack ?? error.message) : String(error)] };
   }
 }
 
@@ -210,7 +256,9 @@ async function checkMissingFirebaseFile(template) {
     const run = await prebuild(dir, { variant: 'production', platform: 'android', template, firebase: false });
     const problems = run.ok
       ? ['prebuild without GOOGLE_SERVICES_JSON succeeded: the app would build without push']
-      : /google-services\.json/.test(run.output) ? [] : [`prebuild without GOOGLE_SERVICES_JSON failed for another reason:\n${run.output.trim()}`];
+      : /google-services\.json/.test(run.output)
+        ? []
+        : [`prebuild without GOOGLE_SERVICES_JSON failed for another reason:\n${run.output.trim()}`];
     return { variant: 'production without GOOGLE_SERVICES_JSON', dir, problems };
   } catch (error) {
     return { variant: 'production without GOOGLE_SERVICES_JSON', dir, problems: [String(error)] };
@@ -233,7 +281,10 @@ async function checkMissingProductionSettings(template) {
       expoCli(exportDir, ['export', '--platform', 'android', '--output-dir', path.join(exportDir, '.cache', 'export')], options),
     ]);
     const problems = [];
-    for (const [what, run] of [['prebuild', generated], ['android export', bundled]]) {
+    for (const [what, run] of [
+      ['prebuild', generated],
+      ['android export', bundled],
+    ]) {
       const unnamed = K_PRODUCTION_SETTING_NAMES.filter((setting) => !run.output.includes(setting));
       if (run.ok) problems.push(`${what} succeeded: the app would talk to the local content service`);
       else if (unnamed.length > 0) problems.push(`${what} failed without naming ${unnamed.join(', ')}:\n${run.output.trim()}`);
@@ -260,8 +311,11 @@ async function main() {
   if (options.platform !== 'ios') runs.push(checkMissingFirebaseFile(template), checkMissingProductionSettings(template));
   const results = await Promise.all(runs);
 
-  const strayFolders = ['android', 'ios'].filter((name) => existsSync(path.join(K_PROJECT_ROOT, name)) && !nativeFoldersBefore.includes(name));
-  if (strayFolders.length > 0) results.push({ variant: 'work tree', problems: [`prebuild wrote ${strayFolders.join(' and ')}/ into the project`] });
+  const strayFolders = ['android', 'ios'].filter(
+    (name) => existsSync(path.join(K_PROJECT_ROOT, name)) && !nativeFoldersBefore.includes(name),
+  );
+  if (strayFolders.length > 0)
+    results.push({ variant: 'work tree', problems: [`prebuild wrote ${strayFolders.join(' and ')}/ into the project`] });
 
   let failed = 0;
   for (const { variant, dir, problems } of results) {
@@ -275,7 +329,9 @@ async function main() {
     else if (dir) rmSync(dir, { recursive: true, force: true });
   }
   const platforms = options.platform === 'all' ? 'android and ios' : options.platform;
-  console.log(`Native config (${platforms}, template ${path.basename(template)}): ${results.length - failed} of ${results.length} variants as expected in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `Native config (${platforms}, template ${path.basename(template)}): ${results.length - failed} of ${results.length} variants as expected in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   process.exitCode = failed === 0 ? 0 : 1;
 }
 

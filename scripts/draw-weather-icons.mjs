@@ -139,7 +139,11 @@ const K_ICONS = {
   'wsymbol_0028_heavy_snow_showers_night.png': () => nightShower(['snow', 'snow', 'snow', 'snow']),
   'wsymbol_0029_sleet_showers_night.png': () => nightShower(['rain', 'snow', 'rain']),
   'wsymbol_0032_thundery_showers_night.png': () =>
-    moon({ cx: 64, cy: 24, r: 15 }) + cloud({ x: -6, y: 6, scale: 0.95 }) + bolt({ x: 48, y: 62 }) + drop({ x: 28, y: 70 }) + drop({ x: 68, y: 72 }),
+    moon({ cx: 64, cy: 24, r: 15 }) +
+    cloud({ x: -6, y: 6, scale: 0.95 }) +
+    bolt({ x: 48, y: 62 }) +
+    drop({ x: 28, y: 70 }) +
+    drop({ x: 68, y: 72 }),
   'wsymbol_0033_cloudy_with_light_rain_night.png': () => nightOvercast(['rain', 'rain']),
   'wsymbol_0034_cloudy_with_heavy_rain_night.png': () => nightOvercast(['rain', 'rain', 'rain', 'rain']),
   'wsymbol_0035_cloudy_with_light_snow_night.png': () => nightOvercast(['snow', 'snow']),
@@ -167,9 +171,7 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: K_SIZE, height: K_SIZE }, deviceScaleFactor: 1 });
     for (const [file, draw] of Object.entries(K_ICONS)) {
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${svgDocument(draw())}</body></html>`,
-      );
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svgDocument(draw())}</body></html>`);
       const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: K_SIZE, height: K_SIZE } });
       writeFileSync(path.join(K_OUT_DIR, file), png);
       console.log(`drew ${file}`);

@@ -50,10 +50,15 @@ async function settle(page) {
       return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
     };
     const pending = Array.from(document.images).filter((image) => !image.complete && inView(image));
-    const loaded = Promise.all(pending.map((image) => new Promise((done) => {
-      image.addEventListener('load', done, { once: true });
-      image.addEventListener('error', done, { once: true });
-    })));
+    const loaded = Promise.all(
+      pending.map(
+        (image) =>
+          new Promise((done) => {
+            image.addEventListener('load', done, { once: true });
+            image.addEventListener('error', done, { once: true });
+          }),
+      ),
+    );
     await Promise.race([loaded, new Promise((done) => setTimeout(done, 5_000))]);
   });
   // A little longer for the screen's own fade-ins and layout.
@@ -108,7 +113,10 @@ async function photographScreens(page) {
   // Two followed topics: filled stars here, and rows on the favourites tab.
   const followed = page.getByRole('button', { name: /^Berhenti mengikuti / });
   for (const count of [1, 2]) {
-    await page.getByRole('button', { name: /^Ikuti topik / }).first().click();
+    await page
+      .getByRole('button', { name: /^Ikuti topik / })
+      .first()
+      .click();
     await expect(followed).toHaveCount(count, { timeout: K_TIMEOUT_MS });
   }
   await capture(page, 'topic-search');

@@ -155,8 +155,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     ? precompressWeb(root).then((count) => console.log(`Precompressed ${count} files of ${root}`))
     : Promise.resolve();
   // PORT=0 takes a free port: the line names the one in use.
-  ready
-    .then(() => serveWeb({ root, port }))
-    .then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
+  ready.then(() => serveWeb({ root, port })).then((server) => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 }

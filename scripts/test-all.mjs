@@ -55,6 +55,7 @@ const nativeTypechecks = ['android', 'ios'].map((platform) =>
 );
 await Promise.all(nativeTypechecks);
 await check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+await check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 // Unused files, exports and dependencies (knip.jsonc says what it may leave).
 await check('knip', run('knip', 'npx', ['knip']));
 await check('expo dependencies', run('expo dependencies', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
@@ -65,7 +66,12 @@ await check('kotlin request rules', run('kotlin request rules', 'node', ['script
 
 // Jest runs while the two bundles build.
 const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);
-const webDone = run('web export (e2e build)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--source-maps'], e2eEnv);
+const webDone = run(
+  'web export (e2e build)',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--source-maps'],
+  e2eEnv,
+);
 // A production phone bundle stops without the app's own addresses: give it placeholders of its own.
 const androidEnv = {
   APP_VARIANT: 'production',
@@ -73,7 +79,12 @@ const androidEnv = {
   EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'https://analytics.example.com/2/httpapi',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://toriva.example.com/privacy',
 };
-const androidDone = run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'], androidEnv);
+const androidDone = run(
+  'android export',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/export-android'],
+  androidEnv,
+);
 await check('jest', jestDone);
 await check('android bundle', androidDone);
 // A bundle that kept another build's inlined settings would send the journeys elsewhere.
@@ -81,10 +92,13 @@ const webOk = (await webDone) && webExportHolds('dist-e2e', e2eEnv.EXPO_PUBLIC_L
 await check('web bundle', Promise.resolve(webOk));
 
 if (webOk) {
-  await check('playwright', run('playwright', 'npx', ['playwright', 'test'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${K_RESULTS}/playwright.json`,
-    E2E_SERVICE_PORT: K_E2E_SERVICE_PORT,
-  }));
+  await check(
+    'playwright',
+    run('playwright', 'npx', ['playwright', 'test'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${K_RESULTS}/playwright.json`,
+      E2E_SERVICE_PORT: K_E2E_SERVICE_PORT,
+    }),
+  );
 }
 
 // Each benchmark once on a small input, so a bench that no longer runs is seen (no figure is judged).

@@ -23,7 +23,9 @@ mkdirSync(K_WORK, { recursive: true });
 const rulesDir = path.join(K_WORK, 'rules');
 const jar = path.join(K_WORK, 'reader-rules-test.jar');
 step('npx', ['tsx', 'scripts/native/exportReaderRules.ts', rulesDir]);
-const tests = readdirSync(K_TESTS).filter((name) => name.endsWith('.kt')).map((name) => path.join(K_TESTS, name));
+const tests = readdirSync(K_TESTS)
+  .filter((name) => name.endsWith('.kt'))
+  .map((name) => path.join(K_TESTS, name));
 step('node_modules/kotlin-compiler/bin/kotlinc', [
   ...K_PLAIN_SOURCES.map((name) => path.join(K_SOURCES, name)),
   ...tests,

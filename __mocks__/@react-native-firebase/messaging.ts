@@ -15,11 +15,10 @@ export const subscribeToTopic = jest.fn(async (_messaging: Messaging, _topic: st
 export const setBackgroundMessageHandler = jest.fn(
   (_messaging: Messaging, _handler: (message: RemoteMessage) => Promise<unknown>): void => {},
 );
-export const getInitialNotification = jest.fn(
-  async (_messaging: Messaging): Promise<RemoteMessage | null> => null,
-);
+export const getInitialNotification = jest.fn(async (_messaging: Messaging): Promise<RemoteMessage | null> => null);
 export const onNotificationOpenedApp = jest.fn(
-  (_messaging: Messaging, _listener: (message: RemoteMessage) => unknown): (() => void) => () => {},
+  (_messaging: Messaging, _listener: (message: RemoteMessage) => unknown): (() => void) =>
+    () => {},
 );
 export const requestPermission = jest.fn(
   async (_messaging: Messaging): Promise<AuthorizationStatusValue> => AuthorizationStatus.AUTHORIZED,

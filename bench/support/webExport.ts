@@ -2,17 +2,7 @@
 // inlined, and a minimal Expo web app (one line of text) as the framework's own floor. Each is
 // exported at most once per `npm run bench` process.
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  realpathSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { K_BENCH_CACHE, K_PROJECT_ROOT } from './paths';
@@ -101,9 +91,7 @@ async function exportApp(servicePort: number, outputDir: string, extra: Record<s
   });
   await runExport(K_PROJECT_ROOT, outputDir, env, join(K_BENCH_CACHE, logName));
   const build = readWebBuild(outputDir);
-  const inlined = build.scripts.some((script) =>
-    readFileSync(script.code, 'utf8').includes(`http://127.0.0.1:${servicePort}`),
-  );
+  const inlined = build.scripts.some((script) => readFileSync(script.code, 'utf8').includes(`http://127.0.0.1:${servicePort}`));
   if (!inlined) throw new Error(`the exported bundle does not name the service on port ${servicePort}`);
   return build;
 }
@@ -147,11 +135,7 @@ export function exportTreeShakenAppBuild(servicePort: number): Promise<WebBuild>
 
 const K_MINIMAL_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bench-minimal', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify(
-    { expo: { name: 'Minimal', slug: 'bench-minimal', web: { bundler: 'metro', output: 'single' } } },
-    null,
-    2,
-  ),
+  'app.json': JSON.stringify({ expo: { name: 'Minimal', slug: 'bench-minimal', web: { bundler: 'metro', output: 'single' } } }, null, 2),
   'index.js': [
     "import { registerRootComponent } from 'expo';",
     "import { Text } from 'react-native';",
@@ -188,10 +172,7 @@ export function exportMinimalBuild(): Promise<WebBuild> {
     rmSync(K_MINIMAL_PROJECT, { recursive: true, force: true });
     mkdirSync(K_MINIMAL_PROJECT, { recursive: true });
     for (const [name, text] of Object.entries(K_MINIMAL_FILES)) writeFileSync(join(K_MINIMAL_PROJECT, name), text);
-    writeFileSync(
-      join(K_MINIMAL_PROJECT, 'metro.config.js'),
-      minimalMetroConfig(nodeModules, join(K_BENCH_CACHE, 'metro-bench-minimal')),
-    );
+    writeFileSync(join(K_MINIMAL_PROJECT, 'metro.config.js'), minimalMetroConfig(nodeModules, join(K_BENCH_CACHE, 'metro-bench-minimal')));
     symlinkSync(nodeModules, join(K_MINIMAL_PROJECT, 'node_modules'), 'dir');
     await runExport(K_MINIMAL_PROJECT, K_MINIMAL_OUTPUT, cleanEnvironment({}), join(K_BENCH_CACHE, 'bench-minimal-export.log'));
     return readWebBuild(K_MINIMAL_OUTPUT);

@@ -16,7 +16,10 @@ const K_IOS_FOLDER = 'ReaderWebView';
 const K_PACKAGE_LIST = 'PackageList(this).packages.apply {';
 
 function sourceFiles(dir, extension) {
-  return fs.readdirSync(dir).filter((name) => name.endsWith(extension)).sort();
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(extension))
+    .sort();
 }
 
 /** The path of the Kotlin sources inside android/: app/src/main/java/<package as folders>. */
@@ -28,7 +31,8 @@ function kotlinTargetDir(androidRoot) {
 function withReaderPackage(contents) {
   const importLine = `import ${K_KOTLIN_PACKAGE}.${K_KOTLIN_PACKAGE_CLASS}`;
   if (contents.includes(importLine)) return contents;
-  if (!contents.includes(K_PACKAGE_LIST)) throw new Error(`MainApplication.kt has no "${K_PACKAGE_LIST}" to add ${K_KOTLIN_PACKAGE_CLASS} to`);
+  if (!contents.includes(K_PACKAGE_LIST))
+    throw new Error(`MainApplication.kt has no "${K_PACKAGE_LIST}" to add ${K_KOTLIN_PACKAGE_CLASS} to`);
   return contents
     .replace(/^(package [^\n]+\n)/, `$1\n${importLine}\n`)
     .replace(K_PACKAGE_LIST, `${K_PACKAGE_LIST}\n          add(${K_KOTLIN_PACKAGE_CLASS}())`);

@@ -9,7 +9,11 @@ describe('settingsCacheVersion', () => {
     ['a production build', false, { ...K_BASE, NODE_ENV: 'production' }],
     ['one more build setting', false, { ...K_BASE, EXPO_PUBLIC_WEATHER_BASE_URL: 'http://w.example' }],
     ['another unrelated variable', true, { ...K_BASE, HOME: '/home/other' }],
-    ['the same settings in another order', true, { HOME: '/root', EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://127.0.0.1:4100', APP_VARIANT: 'debug' }],
+    [
+      'the same settings in another order',
+      true,
+      { HOME: '/root', EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://127.0.0.1:4100', APP_VARIANT: 'debug' },
+    ],
   ])('with %s reuses the cache: %s', (_case, same, env) => {
     expect(settingsCacheVersion(env, '1.0') === settingsCacheVersion(K_BASE, '1.0')).toBe(same);
   });

@@ -63,13 +63,16 @@ type ResolvedConfig = {
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const checks = require('../native/nativeChecks.js') as NativeChecks;
-const { K_TEMPLATE_PACKAGE, K_TEMPLATE_VERSION, checkBuildEnv, writeFirebasePlaceholders } = require('../native/checkSettings.js') as CheckSettings;
+const { K_TEMPLATE_PACKAGE, K_TEMPLATE_VERSION, checkBuildEnv, writeFirebasePlaceholders } =
+  require('../native/checkSettings.js') as CheckSettings;
 const withCleartextHosts = require('../../plugins/withCleartextHosts.js') as CleartextPlugin;
 const withoutDevelopmentPermissions = require('../../plugins/withoutDevelopmentPermissions.js') as PermissionsPlugin;
 const { productionSettingProblems } = require('../../plugins/productionSettings.js') as {
   productionSettingProblems(env: Record<string, string | undefined>): string[];
 };
-const { XML } = require('expo/config-plugins') as { XML: { parseXMLAsync(text: string): Promise<unknown>; readXMLAsync(options: { path: string }): Promise<unknown> } };
+const { XML } = require('expo/config-plugins') as {
+  XML: { parseXMLAsync(text: string): Promise<unknown>; readXMLAsync(options: { path: string }): Promise<unknown> };
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const K_PROJECT_ROOT = path.resolve(__dirname, '..', '..');
@@ -107,19 +110,22 @@ describe('the native config of each build variant', () => {
 
   afterAll(() => rmSync(firebaseDir, { recursive: true, force: true }));
 
-  it.each(['debug', 'staging', 'production'] as const)('%s: its application id, AdMob ids, Firebase files and plain-HTTP hosts', (variant) => {
-    const config = resolved.get(variant);
-    const expected = checks.expectedFor(variant);
-    expect(config?.extra.variant).toBe(variant);
-    expect([config?.android.package, config?.ios.bundleIdentifier]).toEqual([expected.applicationId, expected.applicationId]);
-    expect([config?.android.googleServicesFile, config?.ios.googleServicesFile]).toEqual([
-      path.join(firebaseDir, 'google-services.json'),
-      path.join(firebaseDir, 'GoogleService-Info.plist'),
-    ]);
-    const { android, ios } = config?._internal.modResults ?? {};
-    expect(android && checks.checkAndroidManifest(android.manifest, expected)).toEqual([]);
-    expect(ios && checks.checkInfoPlist(ios.infoPlist, expected)).toEqual([]);
-  });
+  it.each(['debug', 'staging', 'production'] as const)(
+    '%s: its application id, AdMob ids, Firebase files and plain-HTTP hosts',
+    (variant) => {
+      const config = resolved.get(variant);
+      const expected = checks.expectedFor(variant);
+      expect(config?.extra.variant).toBe(variant);
+      expect([config?.android.package, config?.ios.bundleIdentifier]).toEqual([expected.applicationId, expected.applicationId]);
+      expect([config?.android.googleServicesFile, config?.ios.googleServicesFile]).toEqual([
+        path.join(firebaseDir, 'google-services.json'),
+        path.join(firebaseDir, 'GoogleService-Info.plist'),
+      ]);
+      const { android, ios } = config?._internal.modResults ?? {};
+      expect(android && checks.checkAndroidManifest(android.manifest, expected)).toEqual([]);
+      expect(ios && checks.checkInfoPlist(ios.infoPlist, expected)).toEqual([]);
+    },
+  );
 
   it.each([
     ['debug', 'Debug'],
@@ -129,7 +135,7 @@ describe('the native config of each build variant', () => {
     expect(environmentFromApplicationId(resolved.get(variant)?.android.package ?? '')).toBe(environment);
   });
 
-  it('EAS builds each variant from the profile of its name, the store one as an app bundle, from the SDK\'s template', () => {
+  it("EAS builds each variant from the profile of its name, the store one as an app bundle, from the SDK's template", () => {
     type Profile = { env?: { APP_VARIANT?: string }; android?: { buildType?: string }; prebuildCommand?: string };
     const eas = JSON.parse(readFileSync(path.join(K_PROJECT_ROOT, 'eas.json'), 'utf8')) as { build: Record<string, Profile> };
     expect(Object.entries(eas.build).map(([name, profile]) => [name, profile.env?.APP_VARIANT, profile.android?.buildType])).toEqual([
@@ -160,8 +166,14 @@ describe('the checks notice a broken native project', () => {
       ],
       application: [
         {
-          $: { 'android:name': '.MainApplication', 'android:allowBackup': 'false', 'android:networkSecurityConfig': '@xml/network_security_config' },
-          'meta-data': [{ $: { 'android:name': 'com.google.android.gms.ads.APPLICATION_ID', 'android:value': expected.admobAndroidAppId } }],
+          $: {
+            'android:name': '.MainApplication',
+            'android:allowBackup': 'false',
+            'android:networkSecurityConfig': '@xml/network_security_config',
+          },
+          'meta-data': [
+            { $: { 'android:name': 'com.google.android.gms.ads.APPLICATION_ID', 'android:value': expected.admobAndroidAppId } },
+          ],
         },
       ],
     },
@@ -174,16 +186,37 @@ describe('the checks notice a broken native project', () => {
 
   it('passes a sound project', async () => {
     expect(checks.checkAndroidManifest(goodManifest(), expected)).toEqual([]);
-    expect(checks.checkNetworkSecurityConfig('main', await XML.parseXMLAsync(securityConfig(goodDomains)), expected.cleartextHosts)).toEqual([]);
+    expect(
+      checks.checkNetworkSecurityConfig('main', await XML.parseXMLAsync(securityConfig(goodDomains)), expected.cleartextHosts),
+    ).toEqual([]);
   });
 
   it.each<[string, (manifest: Manifest) => void, RegExp]>([
-    ['the overlay permission in the main manifest', (m) => m.manifest['uses-permission']?.push({ $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW' } }), /SYSTEM_ALERT_WINDOW/],
+    [
+      'the overlay permission in the main manifest',
+      (m) => m.manifest['uses-permission']?.push({ $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW' } }),
+      /SYSTEM_ALERT_WINDOW/,
+    ],
     ['no notification permission', (m) => m.manifest['uses-permission']?.splice(1, 1), /POST_NOTIFICATIONS/],
-    ['an app-wide cleartext switch', (m) => Object.assign(m.manifest.application?.[0]?.$ ?? {}, { 'android:usesCleartextTraffic': 'true' }), /usesCleartextTraffic/],
-    ['no network security config', (m) => delete m.manifest.application?.[0]?.$?.['android:networkSecurityConfig'], /networkSecurityConfig/],
+    [
+      'an app-wide cleartext switch',
+      (m) => Object.assign(m.manifest.application?.[0]?.$ ?? {}, { 'android:usesCleartextTraffic': 'true' }),
+      /usesCleartextTraffic/,
+    ],
+    [
+      'no network security config',
+      (m) => delete m.manifest.application?.[0]?.$?.['android:networkSecurityConfig'],
+      /networkSecurityConfig/,
+    ],
     ['backups on', (m) => Object.assign(m.manifest.application?.[0]?.$ ?? {}, { 'android:allowBackup': 'true' }), /allowBackup/],
-    ['Google\'s sample AdMob app id instead of the setting', (m) => Object.assign(m.manifest.application?.[0]?.['meta-data']?.[0]?.$ ?? {}, { 'android:value': 'ca-app-pub-3940256099942544~3347511713' }), /ADMOB_ANDROID_APP_ID/],
+    [
+      "Google's sample AdMob app id instead of the setting",
+      (m) =>
+        Object.assign(m.manifest.application?.[0]?.['meta-data']?.[0]?.$ ?? {}, {
+          'android:value': 'ca-app-pub-3940256099942544~3347511713',
+        }),
+      /ADMOB_ANDROID_APP_ID/,
+    ],
   ])('manifest: %s', (_case, breakIt, problem) => {
     const manifest = goodManifest();
     breakIt(manifest);
@@ -196,7 +229,9 @@ describe('the checks notice a broken native project', () => {
     ['a host missing', securityConfig(domain('weather.example.com')), /cleartext allowed for/],
     ['subdomains of a host', securityConfig(domain('weather.example.com', 'true') + domain('geo.example.com')), /subdomains/],
   ])('network security config: %s', async (_case, xml, problem) => {
-    expect(checks.checkNetworkSecurityConfig('main', await XML.parseXMLAsync(xml), expected.cleartextHosts)).toEqual([expect.stringMatching(problem)]);
+    expect(checks.checkNetworkSecurityConfig('main', await XML.parseXMLAsync(xml), expected.cleartextHosts)).toEqual([
+      expect.stringMatching(problem),
+    ]);
   });
 
   it('build types: only the Metro ones may add the overlay permission or app-wide cleartext, and only where the security config overrides it', () => {
@@ -213,7 +248,9 @@ describe('the checks notice a broken native project', () => {
 
   it('Gradle, Firebase and Xcode: a wrong id or a missing google-services plugin', () => {
     const appGradle = `android {\n    namespace 'id.toriva.news'\n    defaultConfig {\n        applicationId 'id.toriva.news.debug'\n    }\n}\napply plugin: 'com.google.gms.google-services'\n`;
-    expect(checks.checkGradle(appGradle, "classpath 'com.google.gms:google-services:4.4.4'", expected)).toEqual([expect.stringMatching(/applicationId/)]);
+    expect(checks.checkGradle(appGradle, "classpath 'com.google.gms:google-services:4.4.4'", expected)).toEqual([
+      expect.stringMatching(/applicationId/),
+    ]);
     expect(checks.checkGradle(appGradle.replace('.debug', '').replace(/apply plugin.*\n/, ''), '', expected)).toEqual([
       expect.stringMatching(/does not apply the google-services plugin/),
       expect.stringMatching(/classpath/),
@@ -227,8 +264,18 @@ describe('the checks notice a broken native project', () => {
   it('iOS: arbitrary loads, or a web view open to plain HTTP', () => {
     const ats = withCleartextHosts.withAtsExceptions({ GADApplicationIdentifier: expected.admobIosAppId }, expected.cleartextHosts);
     expect(checks.checkInfoPlist(ats, expected)).toEqual([]);
-    const loosened = { ...ats, NSAppTransportSecurity: { ...(ats.NSAppTransportSecurity as object), NSAllowsArbitraryLoads: true, NSAllowsArbitraryLoadsInWebContent: true } };
-    expect(checks.checkInfoPlist(loosened, expected)).toEqual([expect.stringMatching(/NSAllowsArbitraryLoads is not false/), expect.stringMatching(/web view/)]);
+    const loosened = {
+      ...ats,
+      NSAppTransportSecurity: {
+        ...(ats.NSAppTransportSecurity as object),
+        NSAllowsArbitraryLoads: true,
+        NSAllowsArbitraryLoadsInWebContent: true,
+      },
+    };
+    expect(checks.checkInfoPlist(loosened, expected)).toEqual([
+      expect.stringMatching(/NSAllowsArbitraryLoads is not false/),
+      expect.stringMatching(/web view/),
+    ]);
   });
 });
 
@@ -254,7 +301,9 @@ describe('the plugins steps that only a generated project shows', () => {
 
   it('ATS exceptions name only host names, keep what the template set and open nothing when no host needs HTTP', () => {
     const template = { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } };
-    expect(withCleartextHosts.withAtsExceptions(template, ['127.0.0.1', 'localhost', '10.0.2.2', '2001:db8::5', 'api.weatherstack.com'])).toEqual({
+    expect(
+      withCleartextHosts.withAtsExceptions(template, ['127.0.0.1', 'localhost', '10.0.2.2', '2001:db8::5', 'api.weatherstack.com']),
+    ).toEqual({
       NSAppTransportSecurity: {
         NSAllowsArbitraryLoads: false,
         NSAllowsLocalNetworking: true,
@@ -263,7 +312,9 @@ describe('the plugins steps that only a generated project shows', () => {
     });
     expect(withCleartextHosts.withAtsExceptions(template, [])).toEqual(template);
     // Production builds reach no local address.
-    expect(withCleartextHosts.withAtsExceptions(template, [], false)).toEqual({ NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } });
+    expect(withCleartextHosts.withAtsExceptions(template, [], false)).toEqual({
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+    });
   });
 
   it('removes only the overlay permission from the main manifest', () => {
@@ -293,9 +344,21 @@ describe('the addresses a production phone build must be given', () => {
     ['no content API', { EXPO_PUBLIC_CONTENT_API_URL: undefined }, ['EXPO_PUBLIC_CONTENT_API_URL is not set']],
     ['a blank analytics intake', { EXPO_PUBLIC_AMPLITUDE_SERVER_URL: '  ' }, ['EXPO_PUBLIC_AMPLITUDE_SERVER_URL is not set']],
     // The local service named explicitly is still no address for a phone in a reader's hand.
-    ['only the local service', { EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined, EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://127.0.0.1:4000' }, ['EXPO_PUBLIC_PRIVACY_POLICY_URL is not set']],
-    ['a plain-HTTP privacy page', { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://127.0.0.1:4000/privacy' }, ['EXPO_PUBLIC_PRIVACY_POLICY_URL (the privacy policy page) must be an https address']],
-    ['a content API that is no address', { EXPO_PUBLIC_CONTENT_API_URL: 'content/app/v1/query' }, ['EXPO_PUBLIC_CONTENT_API_URL (the content API) is not an address']],
+    [
+      'only the local service',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined, EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://127.0.0.1:4000' },
+      ['EXPO_PUBLIC_PRIVACY_POLICY_URL is not set'],
+    ],
+    [
+      'a plain-HTTP privacy page',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://127.0.0.1:4000/privacy' },
+      ['EXPO_PUBLIC_PRIVACY_POLICY_URL (the privacy policy page) must be an https address'],
+    ],
+    [
+      'a content API that is no address',
+      { EXPO_PUBLIC_CONTENT_API_URL: 'content/app/v1/query' },
+      ['EXPO_PUBLIC_CONTENT_API_URL (the content API) is not an address'],
+    ],
   ])('%s', (_name, change, problems) => {
     const found = productionSettingProblems({ ...K_GIVEN, ...change });
     expect(found).toHaveLength(problems.length);

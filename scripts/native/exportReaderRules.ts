@@ -14,4 +14,6 @@ mkdirSync(outDir, { recursive: true });
 for (const [name, lines] of Object.entries(rules)) {
   writeFileSync(path.join(outDir, `${name}.txt`), (lines as string[]).join('\n'));
 }
-console.log(`exported ${rules.blockedHosts.length} hosts, ${rules.blockedTexts.length} texts, ${rules.exceptionHosts.length} exception hosts, ${rules.exceptionTexts.length} exception texts`);
+console.log(
+  `exported ${rules.blockedHosts.length} hosts, ${rules.blockedTexts.length} texts, ${rules.exceptionHosts.length} exception hosts, ${rules.exceptionTexts.length} exception texts`,
+);

@@ -61,20 +61,25 @@ function checkAndroidManifest(manifest, expected) {
 
   const permissions = (root['uses-permission'] || []).map((entry) => attributes(entry)['android:name']);
   for (const permission of K_DEVELOPMENT_PERMISSIONS) {
-    if (permissions.includes(permission)) problems.push(`main manifest requests ${permission}, so release builds of the ${expected.variant} variant would too`);
+    if (permissions.includes(permission))
+      problems.push(`main manifest requests ${permission}, so release builds of the ${expected.variant} variant would too`);
   }
   if (!permissions.includes(K_NOTIFICATION_PERMISSION)) {
     problems.push(`main manifest does not declare ${K_NOTIFICATION_PERMISSION}: Android 13+ would never show a push`);
   }
 
   if (app['android:allowBackup'] !== 'false') {
-    problems.push(`application allowBackup is ${JSON.stringify(app['android:allowBackup'])}, not "false": the followed topics would be copied off the device`);
+    problems.push(
+      `application allowBackup is ${JSON.stringify(app['android:allowBackup'])}, not "false": the followed topics would be copied off the device`,
+    );
   }
   if (app['android:usesCleartextTraffic'] === 'true') {
     problems.push('main manifest sets usesCleartextTraffic="true": plain HTTP to every host');
   }
   if (app['android:networkSecurityConfig'] !== '@xml/network_security_config') {
-    problems.push(`application networkSecurityConfig is ${JSON.stringify(app['android:networkSecurityConfig'])}, not "@xml/network_security_config"`);
+    problems.push(
+      `application networkSecurityConfig is ${JSON.stringify(app['android:networkSecurityConfig'])}, not "@xml/network_security_config"`,
+    );
   }
 
   const metaData = (application['meta-data'] || []).map(attributes);
@@ -93,12 +98,15 @@ function checkBuildTypeManifest(buildType, manifest, minSdk) {
   const root = (manifest && manifest.manifest) || {};
   const permissions = (root['uses-permission'] || []).map((entry) => attributes(entry)['android:name']);
   const application = Array.isArray(root.application) ? attributes(root.application[0]) : {};
-  const loosens = permissions.some((name) => K_DEVELOPMENT_PERMISSIONS.includes(name)) || application['android:usesCleartextTraffic'] === 'true';
+  const loosens =
+    permissions.some((name) => K_DEVELOPMENT_PERMISSIONS.includes(name)) || application['android:usesCleartextTraffic'] === 'true';
   if (loosens && !K_METRO_BUILD_TYPES.includes(buildType)) {
     problems.push(`the ${buildType} build type's manifest adds development permissions or app-wide cleartext`);
   }
   if (application['android:usesCleartextTraffic'] === 'true' && !(minSdk >= K_NETWORK_SECURITY_CONFIG_API)) {
-    problems.push(`the ${buildType} build type allows app-wide cleartext and minSdk ${minSdk} does not let the network security config override it`);
+    problems.push(
+      `the ${buildType} build type allows app-wide cleartext and minSdk ${minSdk} does not let the network security config override it`,
+    );
   }
   return problems;
 }
@@ -151,7 +159,10 @@ function checkGradle(appGradle, rootGradle, expected) {
 /** The copied google-services.json: the Gradle plugin fails a build whose application id has no client. */
 function checkGoogleServicesJson(json, expected) {
   const clients = Array.isArray(json && json.client) ? json.client : [];
-  const packages = clients.map((client) => client && client.client_info && client.client_info.android_client_info && client.client_info.android_client_info.package_name);
+  const packages = clients.map(
+    (client) =>
+      client && client.client_info && client.client_info.android_client_info && client.client_info.android_client_info.package_name,
+  );
   return packages.includes(expected.applicationId)
     ? []
     : [`google-services.json has no client for ${expected.applicationId} (has ${describeList(packages.filter(Boolean))})`];
@@ -161,7 +172,9 @@ function checkGoogleServicesJson(json, expected) {
 function checkInfoPlist(plist, expected) {
   const problems = [];
   if (plist.GADApplicationIdentifier !== expected.admobIosAppId) {
-    problems.push(`GADApplicationIdentifier is ${plist.GADApplicationIdentifier}, not the ADMOB_IOS_APP_ID setting ${expected.admobIosAppId}`);
+    problems.push(
+      `GADApplicationIdentifier is ${plist.GADApplicationIdentifier}, not the ADMOB_IOS_APP_ID setting ${expected.admobIosAppId}`,
+    );
   }
   const ats = plist.NSAppTransportSecurity || {};
   if (ats.NSAllowsArbitraryLoads !== false) problems.push('NSAllowsArbitraryLoads is not false');
@@ -171,7 +184,9 @@ function checkInfoPlist(plist, expected) {
   }
   const domains = ats.NSExceptionDomains || {};
   // localhost is this device only; Expo's default Info.plist lists it for Metro.
-  const insecure = Object.keys(domains).filter((host) => host !== 'localhost' && domains[host] && domains[host].NSExceptionAllowsInsecureHTTPLoads === true);
+  const insecure = Object.keys(domains).filter(
+    (host) => host !== 'localhost' && domains[host] && domains[host].NSExceptionAllowsInsecureHTTPLoads === true,
+  );
   if (!sameSet(insecure, expected.atsExceptionHosts)) {
     problems.push(`ATS allows plain HTTP to ${describeList(insecure)}, expected ${describeList(expected.atsExceptionHosts)}`);
   }
@@ -194,15 +209,21 @@ function checkXcodeProject(pbxproj, expected) {
  * in its package folder, and its package in MainApplication's package list.
  */
 function checkReaderWebViewAndroid(kotlinFiles, presentFiles, mainApplication) {
-  const problems = kotlinFiles.filter((name) => !presentFiles.includes(name)).map((name) => `reader web view: ${name} was not copied into the Android project`);
-  if (!/^import id\.toriva\.reader\.webview\.ReaderWebViewPackage$/m.test(mainApplication)) problems.push('reader web view: MainApplication does not import ReaderWebViewPackage');
-  if (!/PackageList\(this\)\.packages\.apply \{[^}]*add\(ReaderWebViewPackage\(\)\)/.test(mainApplication)) problems.push('reader web view: ReaderWebViewPackage is not added to the app\'s packages');
+  const problems = kotlinFiles
+    .filter((name) => !presentFiles.includes(name))
+    .map((name) => `reader web view: ${name} was not copied into the Android project`);
+  if (!/^import id\.toriva\.reader\.webview\.ReaderWebViewPackage$/m.test(mainApplication))
+    problems.push('reader web view: MainApplication does not import ReaderWebViewPackage');
+  if (!/PackageList\(this\)\.packages\.apply \{[^}]*add\(ReaderWebViewPackage\(\)\)/.test(mainApplication))
+    problems.push("reader web view: ReaderWebViewPackage is not added to the app's packages");
   return problems;
 }
 
 /** The reader web view's sources in the generated iOS project: copied and compiled by the app target. */
 function checkReaderWebViewIos(objcFiles, presentFiles, pbxproj) {
-  const problems = objcFiles.filter((name) => !presentFiles.includes(name)).map((name) => `reader web view: ${name} was not copied into the iOS project`);
+  const problems = objcFiles
+    .filter((name) => !presentFiles.includes(name))
+    .map((name) => `reader web view: ${name} was not copied into the iOS project`);
   for (const name of objcFiles) {
     if (!pbxproj.includes(`/* ${name} in Sources */`)) problems.push(`reader web view: ${name} is not in the app target's sources`);
   }

@@ -37,9 +37,7 @@ export function environmentValue(
 }
 
 // Outside any provider: the application-id environment as it was when this module loaded.
-export const EnvironmentContext = createContext<EnvironmentContextValue>(
-  environmentValue(getEnvironmentByBundleId(), async () => {}),
-);
+export const EnvironmentContext = createContext<EnvironmentContextValue>(environmentValue(getEnvironmentByBundleId(), async () => {}));
 
 export function useConfig(): EnvironmentContextValue {
   return useContext(EnvironmentContext);
@@ -62,9 +60,6 @@ export function EnvironmentProvider({ children }: { children?: ReactNode }) {
     await storeEnvironmentAndRestart(name, restartApp);
   }, []);
 
-  const value = useMemo(
-    () => environmentValue(environment, setEnvironment),
-    [environment, setEnvironment],
-  );
+  const value = useMemo(() => environmentValue(environment, setEnvironment), [environment, setEnvironment]);
   return <EnvironmentContext.Provider value={value}>{children}</EnvironmentContext.Provider>;
 }

@@ -7,11 +7,8 @@ export const getDeviceType: DeviceInfoAccessors['getDeviceType'] = () => DeviceI
 export const getDeviceName: DeviceInfoAccessors['getDeviceName'] = () => DeviceInfo.getDeviceName();
 export const getDeviceBrand: DeviceInfoAccessors['getDeviceBrand'] = () => DeviceInfo.getBrand();
 export const getDeviceId: DeviceInfoAccessors['getDeviceId'] = () => DeviceInfo.getUniqueId();
-export const getOS: DeviceInfoAccessors['getOS'] = async () =>
-  osNameOrUnknown(await DeviceInfo.getBaseOs());
+export const getOS: DeviceInfoAccessors['getOS'] = async () => osNameOrUnknown(await DeviceInfo.getBaseOs());
 export const getOSVersion: DeviceInfoAccessors['getOSVersion'] = () => DeviceInfo.getSystemVersion();
 export const getAppName: DeviceInfoAccessors['getAppName'] = () => DeviceInfo.getApplicationName();
-export const getAppVersion: DeviceInfoAccessors['getAppVersion'] = () =>
-  DeviceInfo.getReadableVersion();
-export const getAppVersionName: DeviceInfoAccessors['getAppVersionName'] = () =>
-  DeviceInfo.getVersion();
+export const getAppVersion: DeviceInfoAccessors['getAppVersion'] = () => DeviceInfo.getReadableVersion();
+export const getAppVersionName: DeviceInfoAccessors['getAppVersionName'] = () => DeviceInfo.getVersion();

@@ -26,17 +26,13 @@ export const getBundleId: DeviceInfoAccessors['getBundleId'] = () => {
   return typeof applicationId === 'string' ? applicationId : '';
 };
 export const getDeviceType: DeviceInfoAccessors['getDeviceType'] = () => K_UNKNOWN;
-export const getDeviceName: DeviceInfoAccessors['getDeviceName'] = async () =>
-  configText(Constants.deviceName);
+export const getDeviceName: DeviceInfoAccessors['getDeviceName'] = async () => configText(Constants.deviceName);
 export const getDeviceBrand: DeviceInfoAccessors['getDeviceBrand'] = () => K_UNKNOWN;
 export const getDeviceId: DeviceInfoAccessors['getDeviceId'] = async () => K_UNKNOWN;
 // device-info reads the browser's user agent for this one.
-export const getOS: DeviceInfoAccessors['getOS'] = async () =>
-  osNameOrUnknown(await DeviceInfo.getBaseOs());
+export const getOS: DeviceInfoAccessors['getOS'] = async () => osNameOrUnknown(await DeviceInfo.getBaseOs());
 export const getOSVersion: DeviceInfoAccessors['getOSVersion'] = () => K_UNKNOWN;
-export const getAppName: DeviceInfoAccessors['getAppName'] = () =>
-  configText(Constants.expoConfig?.name);
-export const getAppVersionName: DeviceInfoAccessors['getAppVersionName'] = () =>
-  configText(Constants.expoConfig?.version);
+export const getAppName: DeviceInfoAccessors['getAppName'] = () => configText(Constants.expoConfig?.name);
+export const getAppVersionName: DeviceInfoAccessors['getAppVersionName'] = () => configText(Constants.expoConfig?.version);
 export const getAppVersion: DeviceInfoAccessors['getAppVersion'] = () =>
   readableVersion(getAppVersionName(), configText(appExtra('buildNumber')));

@@ -11,9 +11,7 @@ type KeyValueStore = typeof keyValueStore;
  * The stored override, when it names one of the three environments. An empty text, a missing
  * value, any other text or a failed read all mean "no override": the application id decides.
  */
-export async function readEnvironmentOverride(
-  store: KeyValueStore = keyValueStore,
-): Promise<EnvironmentName | undefined> {
+export async function readEnvironmentOverride(store: KeyValueStore = keyValueStore): Promise<EnvironmentName | undefined> {
   try {
     const stored = await store.get(K_STORAGE_ENVIRONMENT);
     return isEnvironmentName(stored) ? stored : undefined;

@@ -5,17 +5,10 @@ export const K_ENVIRONMENT_DEV = 'Debug';
 export const K_ENVIRONMENT_STAGING = 'Staging';
 export const K_ENVIRONMENT_PRODUCTION = 'Production';
 
-export type EnvironmentName =
-  | typeof K_ENVIRONMENT_DEV
-  | typeof K_ENVIRONMENT_STAGING
-  | typeof K_ENVIRONMENT_PRODUCTION;
+export type EnvironmentName = typeof K_ENVIRONMENT_DEV | typeof K_ENVIRONMENT_STAGING | typeof K_ENVIRONMENT_PRODUCTION;
 
 /** In the order the environment switch offers them. */
-export const K_ENVIRONMENTS: readonly EnvironmentName[] = [
-  K_ENVIRONMENT_DEV,
-  K_ENVIRONMENT_STAGING,
-  K_ENVIRONMENT_PRODUCTION,
-];
+export const K_ENVIRONMENTS: readonly EnvironmentName[] = [K_ENVIRONMENT_DEV, K_ENVIRONMENT_STAGING, K_ENVIRONMENT_PRODUCTION];
 
 export type EnvironmentConfig = {
   readonly IS_DEV: boolean;

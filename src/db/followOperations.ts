@@ -18,10 +18,7 @@ export function topicFollows(database: Database): Collection<TopicFollow> {
  * A name too long to send with every stream request is never stored. Runs inside a write action;
  * it does not look for an existing row of the same name.
  */
-export async function createTopicFollow(
-  database: Database,
-  topic: string,
-): Promise<TopicFollow | undefined> {
+export async function createTopicFollow(database: Database, topic: string): Promise<TopicFollow | undefined> {
   if (!isBoundedTopicName(topic)) return undefined;
   const followedCount = await topicFollows(database).query().fetchCount();
   if (followedCount >= K_MAX_FOLLOWED_TOPICS) {
@@ -44,10 +41,7 @@ export async function deleteTopicFollow(database: Database, topic: string): Prom
  * Follows `topic` when no live row holds it, otherwise unfollows it. Count and write share one
  * write action, so two quick taps follow and then unfollow instead of creating two rows.
  */
-export function toggleTopicFollow(
-  database: Database,
-  topic: string,
-): Promise<TopicFollow | undefined> {
+export function toggleTopicFollow(database: Database, topic: string): Promise<TopicFollow | undefined> {
   return database.write(async () => {
     const liveCount = await topicFollows(database).query(Q.where('topic', topic)).fetchCount();
     if (liveCount === 0) return createTopicFollow(database, topic);

@@ -33,26 +33,22 @@ function responseHeaders(headers: http.IncomingHttpHeaders): [string, string][] 
 
 export const loopbackFetch: typeof fetch = (input, init) =>
   new Promise<Response>((resolve, reject) => {
-    const request = http.request(
-      urlOf(input),
-      { method: init?.method ?? 'GET', headers: plainHeaders(init?.headers) },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('error', reject);
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          const bodyless = status === 204 || status === 304;
-          resolve(
-            new Response(bodyless ? null : Buffer.concat(chunks).toString('utf8'), {
-              status,
-              statusText: response.statusMessage,
-              headers: responseHeaders(response.headers),
-            }),
-          );
-        });
-      },
-    );
+    const request = http.request(urlOf(input), { method: init?.method ?? 'GET', headers: plainHeaders(init?.headers) }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const status = response.statusCode ?? 0;
+        const bodyless = status === 204 || status === 304;
+        resolve(
+          new Response(bodyless ? null : Buffer.concat(chunks).toString('utf8'), {
+            status,
+            statusText: response.statusMessage,
+            headers: responseHeaders(response.headers),
+          }),
+        );
+      });
+    });
     request.on('error', reject);
     init?.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
     if (typeof init?.body === 'string') request.write(init.body);

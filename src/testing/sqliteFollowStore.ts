@@ -21,9 +21,7 @@ type NodeBridge = {
 
 // The Node dispatcher keeps each adapter's connection here, keyed by the adapter's tag; the
 // adapter itself offers no way to close its file.
-const nodeBridge = (
-  require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge') as { default: NodeBridge }
-).default;
+const nodeBridge = (require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge') as { default: NodeBridge }).default;
 
 export type SqliteFollowStore = {
   database: Database;
@@ -90,9 +88,7 @@ export type StoredRow = { topic: string; _status: string };
 export function readStoredRows(file: string): StoredRow[] {
   const sqlite = new BetterSqlite3(file, { readonly: true });
   try {
-    return sqlite
-      .prepare(`SELECT topic, _status FROM ${K_TOPIC_FOLLOWS_TABLE} ORDER BY rowid`)
-      .all() as StoredRow[];
+    return sqlite.prepare(`SELECT topic, _status FROM ${K_TOPIC_FOLLOWS_TABLE} ORDER BY rowid`).all() as StoredRow[];
   } finally {
     sqlite.close();
   }

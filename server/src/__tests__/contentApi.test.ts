@@ -1,11 +1,5 @@
 import { createContentService, type ContentService } from '../service';
-import {
-  K_SUGGEST_TOPICS,
-  K_TOP_ARTICLES,
-  K_TRENDING_TOPICS,
-  postGraphql,
-  searchPage,
-} from './helpers';
+import { K_SUGGEST_TOPICS, K_TOP_ARTICLES, K_TRENDING_TOPICS, postGraphql, searchPage } from './helpers';
 
 const K_NOW = new Date('2026-03-02T05:00:00Z');
 const K_NOW_SECONDS = Math.floor(K_NOW.getTime() / 1000);
@@ -110,9 +104,9 @@ describe('topArticles and topics', () => {
   });
 
   it('suggests at most 10 names', async () => {
-    const json = (await (
-      await postGraphql(service, { query: K_SUGGEST_TOPICS, variables: { keyword: 'a' } })
-    ).json()) as { data: { suggestTopics: { topics: string[] } } };
+    const json = (await (await postGraphql(service, { query: K_SUGGEST_TOPICS, variables: { keyword: 'a' } })).json()) as {
+      data: { suggestTopics: { topics: string[] } };
+    };
     expect(json.data.suggestTopics.topics).toHaveLength(10);
   });
 

@@ -9,8 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const aliased = (count: number) =>
-  `{ ${Array.from({ length: count }, (_, n) => `t${n}: topArticles { articles { id } }`).join(' ')} }`;
+const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, n) => `t${n}: topArticles { articles { id } }`).join(' ')} }`;
 /** `depth` levels of selections, the innermost a plain field. */
 const nested = (depth: number) => `${'{ a '.repeat(depth - 1)}{ id }${' }'.repeat(depth - 1)}`;
 /** Spreads one fragment `count` times through two levels, so its fields add up though the text is short. */
@@ -35,7 +34,10 @@ describe('GraphQL documents', () => {
     ['a fragment that spreads itself (the schema refuses it)', 'query Q { ...A } fragment A on Query { ...A }', 'schema'],
     ['a text one character too long', `${K_TRENDING_TOPICS}${' '.repeat(K_DOCUMENT_LIMITS.length - K_TRENDING_TOPICS.length + 1)}`, 400],
   ])('%s', async (_name, query, expected) => {
-    const response = await postGraphql(service, { query, variables: query === K_SEARCH_ARTICLES || query === K_SUGGEST_TOPICS ? variables : {} });
+    const response = await postGraphql(service, {
+      query,
+      variables: query === K_SEARCH_ARTICLES || query === K_SUGGEST_TOPICS ? variables : {},
+    });
     const body = (await response.json()) as { data?: unknown; errors?: { extensions?: { code?: string } }[] };
     if (expected === 200) {
       expect([response.status, body.errors]).toEqual([200, undefined]);

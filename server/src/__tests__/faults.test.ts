@@ -1,13 +1,7 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { createContentService, K_CONTROL_HEADERS, type ContentService, type Fault } from '../service';
-import {
-  K_SEARCH_ARTICLES,
-  K_SUGGEST_TOPICS,
-  K_TOP_ARTICLES,
-  K_TRENDING_TOPICS,
-  postGraphql,
-} from './helpers';
+import { K_SEARCH_ARTICLES, K_SUGGEST_TOPICS, K_TOP_ARTICLES, K_TRENDING_TOPICS, postGraphql } from './helpers';
 
 let service: ContentService;
 beforeAll(async () => {
@@ -53,56 +47,109 @@ const json = async (response: Response): Promise<Json> => (await response.json()
 describe.each<[string, Fault, (response: Response) => Promise<void>]>([
   ['http500 on SearchArticles', { target: 'SearchArticles', kind: 'http500' }, async (r) => expect(r.status).toBe(500)],
   ['http404 on TopArticles', { target: 'TopArticles', kind: 'http404' }, async (r) => expect(r.status).toBe(404)],
-  ['graphqlError on SuggestTopics', { target: 'SuggestTopics', kind: 'graphqlError' }, async (r) => {
-    expect(r.status).toBe(200);
-    const body = await json(r);
-    expect(body.data).toBeNull();
-    expect(body.errors).toEqual([expect.objectContaining({ message: expect.any(String) })]);
-  }],
-  ['malformedJson on the anonymous trending query', { target: 'trendingTopics', kind: 'malformedJson' }, async (r) => {
-    expect(r.status).toBe(200);
-    await expect(r.json()).rejects.toThrow();
-  }],
-  ['missingResult on TopArticles', { target: 'TopArticles', kind: 'missingResult' }, async (r) => {
-    expect((await json(r)).data).toEqual({ topArticles: null });
-  }],
-  ['missingArticles on SearchArticles', { target: 'SearchArticles', kind: 'missingArticles' }, async (r) => {
-    expect((await json(r)).data).toEqual({ searchArticles: { __typename: 'ArticleList' } });
-  }],
-  ['badArticleFields on SearchArticles', { target: 'SearchArticles', kind: 'badArticleFields' }, async (r) => {
-    const articles = (await json(r)).data.searchArticles.articles as Json[];
-    expect(articles).toHaveLength(10);
-    expect(articles[0]).toEqual(expect.objectContaining({ title: expect.any(String), timestamp: expect.any(Number) }));
-    expect(articles[1]?.title).toBeNull();
-    expect(typeof articles[3]?.timestamp).toBe('string');
-    expect(typeof articles[5]?.thumbnailURL).toBe('number');
-    expect(articles[7]?.source).toBeNull();
-  }],
-  ['emptyPage on SearchArticles', { target: 'SearchArticles', kind: 'emptyPage' }, async (r) => {
-    expect((await json(r)).data.searchArticles.articles).toEqual([]);
-  }],
-  ['emptyPage on SuggestTopics', { target: 'SuggestTopics', kind: 'emptyPage' }, async (r) => {
-    expect((await json(r)).data.suggestTopics.topics).toEqual([]);
-  }],
-  ['bigPage on SearchArticles', { target: 'SearchArticles', kind: 'bigPage' }, async (r) => {
-    const articles = (await json(r)).data.searchArticles.articles as Json[];
-    expect(articles).toHaveLength(1000);
-    expect(new Set(articles.map((a) => a.id)).size).toBe(1000);
-    expect(new Set(articles.map((a) => a.contentURL)).size).toBe(1000);
-    expect(Object.keys(articles[999] ?? {})).toEqual(['id', 'title', 'thumbnailURL', 'contentURL', 'source', 'timestamp', 'logo', '__typename']);
-  }],
-  ['bigPage on trendingTopics', { target: 'trendingTopics', kind: 'bigPage' }, async (r) => {
-    expect((await json(r)).data.trendingTopics.topics).toHaveLength(1000);
-  }],
-  ['missingCurrent on weather', { target: 'weather', kind: 'missingCurrent' }, async (r) => {
-    const body = await json(r);
-    expect(body).not.toHaveProperty('current');
-    expect(body.location).toMatchObject({ name: 'Jakarta' });
-  }],
+  [
+    'graphqlError on SuggestTopics',
+    { target: 'SuggestTopics', kind: 'graphqlError' },
+    async (r) => {
+      expect(r.status).toBe(200);
+      const body = await json(r);
+      expect(body.data).toBeNull();
+      expect(body.errors).toEqual([expect.objectContaining({ message: expect.any(String) })]);
+    },
+  ],
+  [
+    'malformedJson on the anonymous trending query',
+    { target: 'trendingTopics', kind: 'malformedJson' },
+    async (r) => {
+      expect(r.status).toBe(200);
+      await expect(r.json()).rejects.toThrow();
+    },
+  ],
+  [
+    'missingResult on TopArticles',
+    { target: 'TopArticles', kind: 'missingResult' },
+    async (r) => {
+      expect((await json(r)).data).toEqual({ topArticles: null });
+    },
+  ],
+  [
+    'missingArticles on SearchArticles',
+    { target: 'SearchArticles', kind: 'missingArticles' },
+    async (r) => {
+      expect((await json(r)).data).toEqual({ searchArticles: { __typename: 'ArticleList' } });
+    },
+  ],
+  [
+    'badArticleFields on SearchArticles',
+    { target: 'SearchArticles', kind: 'badArticleFields' },
+    async (r) => {
+      const articles = (await json(r)).data.searchArticles.articles as Json[];
+      expect(articles).toHaveLength(10);
+      expect(articles[0]).toEqual(expect.objectContaining({ title: expect.any(String), timestamp: expect.any(Number) }));
+      expect(articles[1]?.title).toBeNull();
+      expect(typeof articles[3]?.timestamp).toBe('string');
+      expect(typeof articles[5]?.thumbnailURL).toBe('number');
+      expect(articles[7]?.source).toBeNull();
+    },
+  ],
+  [
+    'emptyPage on SearchArticles',
+    { target: 'SearchArticles', kind: 'emptyPage' },
+    async (r) => {
+      expect((await json(r)).data.searchArticles.articles).toEqual([]);
+    },
+  ],
+  [
+    'emptyPage on SuggestTopics',
+    { target: 'SuggestTopics', kind: 'emptyPage' },
+    async (r) => {
+      expect((await json(r)).data.suggestTopics.topics).toEqual([]);
+    },
+  ],
+  [
+    'bigPage on SearchArticles',
+    { target: 'SearchArticles', kind: 'bigPage' },
+    async (r) => {
+      const articles = (await json(r)).data.searchArticles.articles as Json[];
+      expect(articles).toHaveLength(1000);
+      expect(new Set(articles.map((a) => a.id)).size).toBe(1000);
+      expect(new Set(articles.map((a) => a.contentURL)).size).toBe(1000);
+      expect(Object.keys(articles[999] ?? {})).toEqual([
+        'id',
+        'title',
+        'thumbnailURL',
+        'contentURL',
+        'source',
+        'timestamp',
+        'logo',
+        '__typename',
+      ]);
+    },
+  ],
+  [
+    'bigPage on trendingTopics',
+    { target: 'trendingTopics', kind: 'bigPage' },
+    async (r) => {
+      expect((await json(r)).data.trendingTopics.topics).toHaveLength(1000);
+    },
+  ],
+  [
+    'missingCurrent on weather',
+    { target: 'weather', kind: 'missingCurrent' },
+    async (r) => {
+      const body = await json(r);
+      expect(body).not.toHaveProperty('current');
+      expect(body.location).toMatchObject({ name: 'Jakarta' });
+    },
+  ],
   ['http500 on weather', { target: 'weather', kind: 'http500' }, async (r) => expect(r.status).toBe(500)],
-  ['malformedJson on geolocation', { target: 'geolocation', kind: 'malformedJson' }, async (r) => {
-    await expect(r.json()).rejects.toThrow();
-  }],
+  [
+    'malformedJson on geolocation',
+    { target: 'geolocation', kind: 'malformedJson' },
+    async (r) => {
+      await expect(r.json()).rejects.toThrow();
+    },
+  ],
   ['http404 on easylist', { target: 'easylist', kind: 'http404' }, async (r) => expect(r.status).toBe(404)],
 ])('%s', (_label, fault, check) => {
   it('hits the next request once, then the target answers normally again', async () => {

@@ -7,7 +7,11 @@ test.each([
   ['no expiry line', '[Adblock Plus 2.0]\n! Title: EasyList\n||ads.example^\n', K_DEFAULT_LIST_EXPIRY_SECONDS],
   ['zero', '! Expires: 0 days\n', K_DEFAULT_LIST_EXPIRY_SECONDS],
   ['an unknown unit', '! Expires: 3 weeks\n', K_DEFAULT_LIST_EXPIRY_SECONDS],
-  ['a rule below the header that looks like one', `! Title: x\n${'||a.example^\n'.repeat(400)}! Expires: 1 hour\n`, K_DEFAULT_LIST_EXPIRY_SECONDS],
+  [
+    'a rule below the header that looks like one',
+    `! Title: x\n${'||a.example^\n'.repeat(400)}! Expires: 1 hour\n`,
+    K_DEFAULT_LIST_EXPIRY_SECONDS,
+  ],
 ])('list expiry: %s', (_case, list, seconds) => {
   expect(listExpirySeconds(list)).toBe(seconds);
 });

@@ -125,7 +125,7 @@ describe('geolocation', () => {
   });
 });
 
-it('serves the real EasyList, header included, as UTF-8 text that clients keep for the list\'s own 6 days', async () => {
+it("serves the real EasyList, header included, as UTF-8 text that clients keep for the list's own 6 days", async () => {
   const response = await fetch(`${service.url}/easylist/easylist.txt`);
   expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
   expect(response.headers.get('cache-control')).toBe(`public, max-age=${6 * 86_400}`);
@@ -186,7 +186,11 @@ describe('images', () => {
 
   it('serves a thumbnail for each article and a logo of its own size for each source', async () => {
     const article = service.corpus.articles[0]!;
-    expect(await decode(new URL(article.thumbnailURL).pathname)).toMatchObject({ width: 400, height: 200, cache: expect.stringContaining('max-age') });
+    expect(await decode(new URL(article.thumbnailURL).pathname)).toMatchObject({
+      width: 400,
+      height: 200,
+      cache: expect.stringContaining('max-age'),
+    });
     const ratios = new Set<number>();
     for (const source of service.corpus.sources) {
       const { width, height } = await decode(new URL(source.logoURL).pathname);

@@ -148,10 +148,7 @@ export function rewriteResult(answer: JsonObject, fault: ActiveFault, corpus: Co
     case 'bigPage':
       changed = {
         ...result,
-        [key]:
-          key === 'topics'
-            ? Array.from({ length: K_BIG_PAGE_SIZE }, (_, n) => `Topik ${n + 1}`)
-            : bigArticlePage(corpus, list[0]),
+        [key]: key === 'topics' ? Array.from({ length: K_BIG_PAGE_SIZE }, (_, n) => `Topik ${n + 1}`) : bigArticlePage(corpus, list[0]),
       };
       break;
     case 'badArticleFields':

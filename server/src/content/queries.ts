@@ -36,9 +36,7 @@ export function searchArticles(
   const followed = new Set(following ?? []);
   // A stable partition keeps the newest-first order inside both groups.
   const ranked =
-    followed.size === 0
-      ? matches
-      : [...matches.filter((a) => followed.has(a.topic)), ...matches.filter((a) => !followed.has(a.topic))];
+    followed.size === 0 ? matches : [...matches.filter((a) => followed.has(a.topic)), ...matches.filter((a) => !followed.has(a.topic))];
   const start = Math.max(0, offset);
   return ranked.slice(start, start + clamp(size, 1, K_MAX_PAGE_SIZE));
 }

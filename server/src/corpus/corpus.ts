@@ -75,10 +75,7 @@ function capitalize(text: string): string {
 }
 
 /** Fills `{s}`, `{S}`, `{kota}`, `{tokoh}`, `{Tokoh}` and `{n}` in a template. */
-export function fillTemplate(
-  template: string,
-  words: { subject: string; city: string; role: string; number: number },
-): string {
+export function fillTemplate(template: string, words: { subject: string; city: string; role: string; number: number }): string {
   const filled = template
     .replaceAll('{S}', capitalize(words.subject))
     .replaceAll('{s}', words.subject)

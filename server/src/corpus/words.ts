@@ -77,15 +77,44 @@ export const K_SOURCES: readonly { name: string; logoWidth: number; logoHeight: 
 ];
 
 export const K_CITIES: readonly string[] = [
-  'Jakarta', 'Bandung', 'Surabaya', 'Medan', 'Makassar', 'Semarang', 'Yogyakarta', 'Denpasar',
-  'Palembang', 'Balikpapan', 'Pontianak', 'Manado', 'Padang', 'Malang', 'Solo', 'Banjarmasin',
-  'Kupang', 'Jayapura', 'Ambon', 'Mataram', 'Pekanbaru', 'Batam', 'Bogor', 'Cirebon',
+  'Jakarta',
+  'Bandung',
+  'Surabaya',
+  'Medan',
+  'Makassar',
+  'Semarang',
+  'Yogyakarta',
+  'Denpasar',
+  'Palembang',
+  'Balikpapan',
+  'Pontianak',
+  'Manado',
+  'Padang',
+  'Malang',
+  'Solo',
+  'Banjarmasin',
+  'Kupang',
+  'Jayapura',
+  'Ambon',
+  'Mataram',
+  'Pekanbaru',
+  'Batam',
+  'Bogor',
+  'Cirebon',
 ];
 
 /** People are named by role only, so no headline puts words in a real person's mouth. */
 export const K_ROLES: readonly string[] = [
-  'Gubernur', 'Wali kota', 'Menteri', 'Pengamat', 'Ketua DPRD', 'Pelatih', 'Peneliti', 'Ekonom',
-  'Dokter', 'Guru besar',
+  'Gubernur',
+  'Wali kota',
+  'Menteri',
+  'Pengamat',
+  'Ketua DPRD',
+  'Pelatih',
+  'Peneliti',
+  'Ekonom',
+  'Dokter',
+  'Guru besar',
 ];
 
 /** `{s}` subject, `{S}` subject with a capital, `{kota}` a city, `{tokoh}` a role, `{n}` a number. */

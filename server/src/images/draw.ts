@@ -73,7 +73,12 @@ function fillRect(raster: Raster, x0: number, y0: number, w: number, h: number, 
 function fillRoundedRect(raster: Raster, w: number, h: number, r: number, color: Rgb): void {
   fillRect(raster, r, 0, w - 2 * r, h, color);
   fillRect(raster, 0, r, w, h - 2 * r, color);
-  for (const [cx, cy] of [[r, r], [w - r, r], [r, h - r], [w - r, h - r]] as const) {
+  for (const [cx, cy] of [
+    [r, r],
+    [w - r, r],
+    [r, h - r],
+    [w - r, h - r],
+  ] as const) {
     fillDisc(raster, cx, cy, r, color);
   }
 }
@@ -104,7 +109,13 @@ export function drawThumbnail(id: string, width = 400, height = 200): Buffer {
     const t = y / (height - 1);
     fillRect(raster, 0, y, width, 1, mix(top, bottom, t));
   }
-  fillDisc(raster, width * (0.15 + random.next() * 0.7), height * (0.2 + random.next() * 0.2), height * 0.14, hsl((hue + 180) % 360, 0.8, 0.85));
+  fillDisc(
+    raster,
+    width * (0.15 + random.next() * 0.7),
+    height * (0.2 + random.next() * 0.2),
+    height * 0.14,
+    hsl((hue + 180) % 360, 0.8, 0.85),
+  );
   for (let layer = 0; layer < 3; layer += 1) {
     const color = hsl((hue + 90 + layer * 25) % 360, 0.35, 0.45 - layer * 0.1);
     const base = height * (0.55 + layer * 0.13);

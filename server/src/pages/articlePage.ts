@@ -3,13 +3,7 @@ import { fillTemplate } from '../corpus/corpus';
 import { createRandom, hashString } from '../corpus/random';
 import { K_CITIES, K_SENTENCES } from '../corpus/words';
 import { escapeHtml } from '../http/reply';
-import {
-  K_AD_FRAME_PATH,
-  K_AD_IMAGE_PATH,
-  K_AD_SCRIPT_PATH,
-  K_SPONSOR_LINK_PATH,
-  K_TRACKER_PATH,
-} from './adStubs';
+import { K_AD_FRAME_PATH, K_AD_IMAGE_PATH, K_AD_SCRIPT_PATH, K_SPONSOR_LINK_PATH, K_TRACKER_PATH } from './adStubs';
 import { formatWibDateTime } from './indonesianDate';
 
 const K_PAGE_STYLE = `
@@ -42,9 +36,7 @@ export function articleParagraphs(page: ArticlePage): string[] {
       role: page.role,
       number: random.int(5, 40),
     });
-  const paragraphs = Array.from({ length: random.int(4, 5) }, () =>
-    Array.from({ length: random.int(2, 3) }, sentence).join(' '),
-  );
+  const paragraphs = Array.from({ length: random.int(4, 5) }, () => Array.from({ length: random.int(2, 3) }, sentence).join(' '));
   const lead = fillTemplate('{S} kembali menjadi perhatian dalam beberapa hari terakhir.', {
     subject: page.subject,
     city: page.city,

@@ -179,12 +179,7 @@ export function weatherReply(
 }
 
 /** `GET /current`: the weather peer, with its faults. */
-export function weatherRoute(options: {
-  accessKey: string;
-  baseUrl: () => string;
-  control: WeatherControl;
-  peerFault: PeerFault;
-}): Route {
+export function weatherRoute(options: { accessKey: string; baseUrl: () => string; control: WeatherControl; peerFault: PeerFault }): Route {
   return async (request) => {
     if (request.url.pathname !== '/current') return undefined;
     if (request.method !== 'GET') return methodNotAllowed('GET');

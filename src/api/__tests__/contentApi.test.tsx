@@ -276,9 +276,7 @@ describe('the normalised cache', () => {
     const variables = searchVariables({ keyword: shared.title });
     const search = await client.query({ query: K_SEARCH_ARTICLES_QUERY, variables });
     expect(search.data?.searchArticles?.articles.map((article) => article?.id)).toContain(shared.id);
-    const ids = new Set(
-      [...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a?.id),
-    );
+    const ids = new Set([...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a?.id));
     const records = Object.keys(client.cache.extract() as Record<string, unknown>).filter((key) => key.startsWith('Article:'));
     expect(records.sort()).toEqual([...ids].map((id) => `Article:${id}`).sort());
 

@@ -1,11 +1,6 @@
 import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
 
-import {
-  K_SEARCH_ARTICLES_QUERY,
-  K_SUGGEST_TOPICS_QUERY,
-  K_TOP_ARTICLES_QUERY,
-  K_TRENDING_TOPICS_QUERY,
-} from '../documents';
+import { K_SEARCH_ARTICLES_QUERY, K_SUGGEST_TOPICS_QUERY, K_TOP_ARTICLES_QUERY, K_TRENDING_TOPICS_QUERY } from '../documents';
 import { getDateFromEpoch } from '../epoch';
 import { K_MAX_SOURCE_LENGTH, K_MAX_TITLE_LENGTH, K_MAX_TOPIC_NAME_LENGTH } from '../textLimits';
 import { epochSecondsOf, validatedAnswerData, validatedArticle, validatedTopicNames } from '../validateAnswer';
@@ -82,7 +77,12 @@ describe('length limits on what the content API sends', () => {
     ['a title one longer', 'title', 'j'.repeat(K_MAX_TITLE_LENGTH + 1), `${'j'.repeat(K_MAX_TITLE_LENGTH - 1)}…`],
     ['a title of a megabyte', 'title', 'j'.repeat(1_100_000), `${'j'.repeat(K_MAX_TITLE_LENGTH - 1)}…`],
     // The cut would fall inside the emoji's surrogate pair: the whole emoji goes.
-    ['a title cut inside an emoji', 'title', `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}${K_CAT}${K_CAT}`, `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}…`],
+    [
+      'a title cut inside an emoji',
+      'title',
+      `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}${K_CAT}${K_CAT}`,
+      `${'j'.repeat(K_MAX_TITLE_LENGTH - 2)}…`,
+    ],
     ['a source of the longest length', 'source', 's'.repeat(K_MAX_SOURCE_LENGTH), 's'.repeat(K_MAX_SOURCE_LENGTH)],
     ['a source one longer', 'source', 's'.repeat(K_MAX_SOURCE_LENGTH + 1), `${'s'.repeat(K_MAX_SOURCE_LENGTH - 1)}…`],
   ])('%s', (_name, field, sent, kept) => {
@@ -121,7 +121,11 @@ describe('validatedAnswerData', () => {
     ['a result that is not an object', { topArticles: 'kosong' }, { topArticles: null }],
     ['a list that is missing', { topArticles: { __typename: 'ArticleList' } }, { topArticles: { __typename: 'ArticleList' } }],
     // Read the same as a missing list, which the screens already handle.
-    ['a list that is not a list', { topArticles: { __typename: 'ArticleList', articles: 3 } }, { topArticles: { __typename: 'ArticleList' } }],
+    [
+      'a list that is not a list',
+      { topArticles: { __typename: 'ArticleList', articles: 3 } },
+      { topArticles: { __typename: 'ArticleList' } },
+    ],
     ['a field it does not know', { other: { articles: [null] } }, { other: { articles: [null] } }],
   ])('passes on %s in the form the screens expect', (_name, data, expected) => {
     expect(validatedAnswerData(data)).toEqual(expected);

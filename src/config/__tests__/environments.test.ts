@@ -1,11 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
 
-import {
-  environmentFromApplicationId,
-  getEnvironmentByBundleId,
-  K_ENVIRONMENT_BY_ENV,
-  K_ENVIRONMENTS,
-} from '../environments';
+import { environmentFromApplicationId, getEnvironmentByBundleId, K_ENVIRONMENT_BY_ENV, K_ENVIRONMENTS } from '../environments';
 import { K_AMPLITUDE_DEBUG_KEY, K_AMPLITUDE_PRODUCTION_KEY } from '../settings';
 
 const getBundleId = DeviceInfo.getBundleId as jest.Mock;

@@ -4,13 +4,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { K_MAX_TOPIC_NAME_LENGTH } from '@/api/textLimits';
 import { showSystemAlert } from '@/modules/shared/systemAlert';
 
-import {
-  createTopicFollow,
-  K_FOLLOW_LIMIT_ALERT_TITLE,
-  K_MAX_FOLLOWED_TOPICS,
-  toggleTopicFollow,
-  topicFollows,
-} from '../followOperations';
+import { createTopicFollow, K_FOLLOW_LIMIT_ALERT_TITLE, K_MAX_FOLLOWED_TOPICS, toggleTopicFollow, topicFollows } from '../followOperations';
 import { observeTopicFollowCount, observeTopicFollows } from '../queries';
 import { openScratchFollowStore, readStoredRows, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
@@ -37,17 +31,14 @@ afterEach(() => {
   store.close();
 });
 
-const topicNames = (count: number, prefix = 'Topik') =>
-  Array.from({ length: count }, (_, index) => `${prefix} ${index + 1}`);
+const topicNames = (count: number, prefix = 'Topik') => Array.from({ length: count }, (_, index) => `${prefix} ${index + 1}`);
 
 async function followAll(names: string[]) {
   for (const name of names) await toggleTopicFollow(db, name);
 }
 
 const liveCount = (topic?: string) =>
-  topic === undefined
-    ? topicFollows(db).query().fetchCount()
-    : firstValueFrom(observeTopicFollowCount(db, topic));
+  topic === undefined ? topicFollows(db).query().fetchCount() : firstValueFrom(observeTopicFollowCount(db, topic));
 
 async function liveNames() {
   return (await topicFollows(db).query().fetch()).map((row) => row.topic);
@@ -213,11 +204,7 @@ describe('observations', () => {
       deliveries.push(rows.map((row) => row.topic));
     });
     const delivered = (names: string[]) =>
-      firstValueFrom(
-        observeTopicFollows(db).pipe(
-          filter((rows) => rows.map((row) => row.topic).join('|') === names.join('|')),
-        ),
-      );
+      firstValueFrom(observeTopicFollows(db).pipe(filter((rows) => rows.map((row) => row.topic).join('|') === names.join('|'))));
 
     try {
       await toggleTopicFollow(db, 'Bola');

@@ -4,20 +4,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { showSystemAlert } from '@/modules/shared/systemAlert';
 
-import {
-  K_FOLLOW_LIMIT_ALERT_TITLE,
-  K_MAX_FOLLOWED_TOPICS,
-  toggleTopicFollow,
-  topicFollows,
-} from '../followOperations';
+import { K_FOLLOW_LIMIT_ALERT_TITLE, K_MAX_FOLLOWED_TOPICS, toggleTopicFollow, topicFollows } from '../followOperations';
 import { observeTopicFollowCount } from '../queries';
-import {
-  makeStoreDir,
-  openSqliteFollowStore,
-  readStoredRows,
-  removeStoreDir,
-  type SqliteFollowStore,
-} from '@/testing/sqliteFollowStore';
+import { makeStoreDir, openSqliteFollowStore, readStoredRows, removeStoreDir, type SqliteFollowStore } from '@/testing/sqliteFollowStore';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -72,9 +61,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
   { weight: 5, arbitrary: nameArb.map((name): Step => ({ kind: 'tap', name })) },
   {
     weight: 3,
-    arbitrary: fc
-      .array(nameArb, { minLength: 2, maxLength: 6 })
-      .map((names): Step => ({ kind: 'burst', names })),
+    arbitrary: fc.array(nameArb, { minLength: 2, maxLength: 6 }).map((names): Step => ({ kind: 'burst', names })),
   },
   // Taps on names not followed yet: pushes the store to its limit and then against it.
   {
@@ -87,12 +74,10 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 );
 
 // Every run also closes and reopens the file halfway through.
-const stepsArb = fc
-  .array(stepArb, { minLength: 1, maxLength: K_MAX_STEPS - 1, size: 'max' })
-  .map((steps) => {
-    const middle = Math.floor(steps.length / 2);
-    return [...steps.slice(0, middle), K_REOPEN, ...steps.slice(middle)];
-  });
+const stepsArb = fc.array(stepArb, { minLength: 1, maxLength: K_MAX_STEPS - 1, size: 'max' }).map((steps) => {
+  const middle = Math.floor(steps.length / 2);
+  return [...steps.slice(0, middle), K_REOPEN, ...steps.slice(middle)];
+});
 
 type Outcome = 'followed' | 'unfollowed' | 'refused';
 
@@ -186,8 +171,7 @@ async function runSteps(steps: Step[]): Promise<void> {
         store.close();
         store = await openSqliteFollowStore(file);
       } else {
-        const names =
-          step.kind === 'tap' ? [step.name] : step.kind === 'burst' ? step.names : model.notFollowed(step);
+        const names = step.kind === 'tap' ? [step.name] : step.kind === 'burst' ? step.names : model.notFollowed(step);
         const results =
           step.kind === 'tap'
             ? [await toggleTopicFollow(store.database, step.name)]
@@ -206,14 +190,9 @@ async function runSteps(steps: Step[]): Promise<void> {
     for (const call of alert.mock.calls) expect(call).toEqual([K_FOLLOW_LIMIT_ALERT_TITLE]);
     // Each star's count observation agrees, for every name of the pool.
     const counts = await Promise.all(
-      K_NAME_POOL.map(async (name) => [
-        name,
-        await firstValueFrom(observeTopicFollowCount(store.database, name)),
-      ]),
+      K_NAME_POOL.map(async (name) => [name, await firstValueFrom(observeTopicFollowCount(store.database, name))]),
     );
-    expect(Object.fromEntries(counts)).toEqual(
-      Object.fromEntries(K_NAME_POOL.map((name) => [name, model.live.has(name) ? 1 : 0])),
-    );
+    expect(Object.fromEntries(counts)).toEqual(Object.fromEntries(K_NAME_POOL.map((name) => [name, model.live.has(name) ? 1 : 0])));
   } finally {
     jest.clearAllTimers();
     store.close();
@@ -221,15 +200,11 @@ async function runSteps(steps: Step[]): Promise<void> {
 }
 
 describe('the follow store under random taps', () => {
-  it(
-    `keeps at most 20 live rows, one per name, as a simple model expects (${K_RUNS} runs, ≤ ${K_MAX_STEPS} steps)`,
-    async () => {
-      // Each shrink step replays a run on a new file: cap the search so a failure still reports.
-      await fc.assert(fc.asyncProperty(stepsArb, runSteps), {
-        numRuns: K_RUNS,
-        interruptAfterTimeLimit: 60_000,
-      });
-    },
-    120_000,
-  );
+  it(`keeps at most 20 live rows, one per name, as a simple model expects (${K_RUNS} runs, ≤ ${K_MAX_STEPS} steps)`, async () => {
+    // Each shrink step replays a run on a new file: cap the search so a failure still reports.
+    await fc.assert(fc.asyncProperty(stepsArb, runSteps), {
+      numRuns: K_RUNS,
+      interruptAfterTimeLimit: 60_000,
+    });
+  }, 120_000);
 });

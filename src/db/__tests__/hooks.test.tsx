@@ -4,12 +4,7 @@ import { finalize } from 'rxjs';
 
 import { toggleTopicFollow, topicFollows } from '../followOperations';
 import { FollowStoreProvider } from '../FollowStoreProvider';
-import {
-  useFollowedTopicNames,
-  useLoadedFollowedTopicNames,
-  useToggleTopicFollow,
-  useTopicFollowCount,
-} from '../hooks';
+import { useFollowedTopicNames, useLoadedFollowedTopicNames, useToggleTopicFollow, useTopicFollowCount } from '../hooks';
 import * as queries from '../queries';
 import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 

@@ -42,7 +42,16 @@ const AdViewCallToAction = styled(
 );
 const AdViewAttribution = styled(
   Text,
-  ['label10', 'fwb', 'fcs', 'bwam', 'brs', 'phxxxs', 'mbxxxs', { borderColor: (theme) => theme.colors.ink.tertiary, alignSelf: 'flex-start' }],
+  [
+    'label10',
+    'fwb',
+    'fcs',
+    'bwam',
+    'brs',
+    'phxxxs',
+    'mbxxxs',
+    { borderColor: (theme) => theme.colors.ink.tertiary, alignSelf: 'flex-start' },
+  ],
   styledName('AdView', 'Text', 6),
 );
 

@@ -2,14 +2,7 @@
 // native-only hooks): the SDK breaks the web bundle. Jest replaces this module (jest/setup.ts).
 import { NativeAd } from 'react-native-google-mobile-ads';
 
-export {
-  BannerAd,
-  BannerAdSize,
-  NativeAdView,
-  NativeAsset,
-  NativeAssetType,
-  NativeMediaView,
-} from 'react-native-google-mobile-ads';
+export { BannerAd, BannerAdSize, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 export type { NativeAd };
 
 /** Asks for one native ad; personalised ads are allowed. Rejects when none is served. */

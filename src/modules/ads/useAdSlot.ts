@@ -15,10 +15,7 @@ const noUnsubscribe = () => undefined;
  */
 export function useAdSlot(position: number, delay: number, unitId: string): AdSlotState<NativeAd> {
   const slots = useContext(AdSlotsContext);
-  const subscribe = useCallback(
-    (listener: () => void) => (slots ? slots.subscribe(position, listener) : noUnsubscribe),
-    [slots, position],
-  );
+  const subscribe = useCallback((listener: () => void) => (slots ? slots.subscribe(position, listener) : noUnsubscribe), [slots, position]);
   const state = useSyncExternalStore(subscribe, () => slots?.state(position) ?? K_NO_SLOT);
 
   const { viewable } = state;

@@ -30,7 +30,11 @@ function HomeScreen() {
   );
   return (
     <HomeScreenContainer>
-      {following === undefined ? <Loading /> : <ArticleList following={following} ListHeaderComponent={header} initialReferenceTime={start?.referenceTime} />}
+      {following === undefined ? (
+        <Loading />
+      ) : (
+        <ArticleList following={following} ListHeaderComponent={header} initialReferenceTime={start?.referenceTime} />
+      )}
     </HomeScreenContainer>
   );
 }

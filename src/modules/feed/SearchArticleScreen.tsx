@@ -6,11 +6,7 @@ import { styled, styledName } from '@/modules/shared/styles';
 
 import ArticleList from './components/ArticleList';
 
-const SearchArticleScreenContainer = styled(
-  SafeAreaView,
-  ['flex1', 'bgw'],
-  styledName('SearchArticleScreen', 'SafeAreaView'),
-);
+const SearchArticleScreenContainer = styled(SafeAreaView, ['flex1', 'bgw'], styledName('SearchArticleScreen', 'SafeAreaView'));
 
 type SearchArticleScreenProps = StackScreenProps<RootStackParamList, 'SearchArticleScreen'>;
 

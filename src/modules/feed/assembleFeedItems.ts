@@ -23,9 +23,7 @@ export function assembleFeedItems(articles: readonly Article[]): FeedItem[] {
   for (const article of articles) {
     if (seenUrls.has(article.contentURL)) continue;
     seenUrls.add(article.contentURL);
-    items.push(
-      position % K_FEED_HEADLINE_EVERY === 0 ? { type: 'headline', article } : { type: 'basic', article },
-    );
+    items.push(position % K_FEED_HEADLINE_EVERY === 0 ? { type: 'headline', article } : { type: 'basic', article });
     if ((position + 1) % K_FEED_AD_EVERY === 0) items.push({ type: 'ads', position: items.length });
     position += 1;
   }

@@ -13,8 +13,6 @@ const K_GREETING_NIGHT = 'Selamat malam';
 /** The greeting for a local time; only the hour and minute count (10:00:45 is still morning). */
 export function getGreeting(now: Date = new Date()): string {
   const minuteOfDay = now.getHours() * K_MINUTES_PER_HOUR + now.getMinutes();
-  const window = K_GREETING_WINDOWS.find(
-    ({ fromMinute, toMinute }) => minuteOfDay >= fromMinute && minuteOfDay <= toMinute,
-  );
+  const window = K_GREETING_WINDOWS.find(({ fromMinute, toMinute }) => minuteOfDay >= fromMinute && minuteOfDay <= toMinute);
   return window?.greeting ?? K_GREETING_NIGHT;
 }

@@ -18,14 +18,7 @@ function openApp(url: string): void {
 }
 
 /** The reader's page in the system web view, with no bridge into the app and no file access. */
-export default function PlatformWebView({
-  url,
-  onLoadProgress,
-  shouldAllowRequest,
-  onOpenWindow,
-  style,
-  testID,
-}: PlatformWebViewProps) {
+export default function PlatformWebView({ url, onLoadProgress, shouldAllowRequest, onOpenWindow, style, testID }: PlatformWebViewProps) {
   // The first load of `source` is not put to the request question on every platform: ask here,
   // once per address, so an engine that arrives mid-page never tears down a page already shown.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -47,9 +40,7 @@ export default function PlatformWebView({
       // New windows stay supported (turning them off lets a frame take over the page) but none is
       // created: each is put to the same rule and opens in a new reader, in its app, or not at all.
       setSupportMultipleWindows
-      onOpenWindow={(event) =>
-        answerNewWindow(event.nativeEvent.targetUrl, shouldAllowRequest, openApp, (page) => onOpenWindow?.(page))
-      }
+      onOpenWindow={(event) => answerNewWindow(event.nativeEvent.targetUrl, shouldAllowRequest, openApp, (page) => onOpenWindow?.(page))}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onShouldStartLoadWithRequest={(request) => answerLoadRequest(request.url, shouldAllowRequest, openApp)}
     />

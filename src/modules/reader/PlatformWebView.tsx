@@ -33,14 +33,7 @@ function currentAppOrigin(): string | undefined {
  * The reader's page in the browser: a sandboxed frame. Only its first address can be checked here
  * (the browser does not ask the app about the frame's own requests); a refused one is not loaded.
  */
-export default function PlatformWebView({
-  url,
-  onLoadProgress,
-  shouldAllowRequest,
-  title,
-  style,
-  testID,
-}: PlatformWebViewProps) {
+export default function PlatformWebView({ url, onLoadProgress, shouldAllowRequest, title, style, testID }: PlatformWebViewProps) {
   // Asked once per address, so an engine that arrives mid-page never tears down a page already shown.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const isAllowed = useMemo(() => shouldAllowRequest(url), [url]);

@@ -1,12 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  type EasingFunction,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Easing, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styled, styledName } from '@/modules/shared/styles';
 

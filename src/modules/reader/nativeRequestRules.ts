@@ -119,9 +119,7 @@ function exceptionBound(filter: NetworkFilter): ExceptionBound {
   const hostname = filter.hostname?.toLowerCase();
   if (hostname !== undefined && hostname.length > 0) {
     const followedByWildcard = filter.filter?.startsWith('*') === true;
-    return filter.isHostnameAnchor() && !followedByWildcard && K_PLAIN_HOSTNAME.test(hostname)
-      ? { host: hostname }
-      : { text: hostname };
+    return filter.isHostnameAnchor() && !followedByWildcard && K_PLAIN_HOSTNAME.test(hostname) ? { host: hostname } : { text: hostname };
   }
   if (filter.isFullRegex()) return undefined;
   const text = requiredText(filter.filter);
@@ -261,10 +259,7 @@ const K_DOUBLECLICK_RULE: WebKitContentRule = {
  * on its own, so every list ends with all the exceptions and then the DoubleClick refusal, which no
  * exception lifts. With no rules, one list refuses DoubleClick alone.
  */
-export function contentRuleListsFor(
-  rules: NativeRequestRules,
-  maxRulesPerList: number = K_WEBKIT_MAX_RULES_PER_LIST,
-): string[] {
+export function contentRuleListsFor(rules: NativeRequestRules, maxRulesPerList: number = K_WEBKIT_MAX_RULES_PER_LIST): string[] {
   const exceptions = [...rules.exceptionHosts, ...rules.exceptionTexts].map(exceptionRule);
   const room = maxRulesPerList - exceptions.length - 1;
   if (room < 1) throw new Error(`${exceptions.length} exceptions leave no room in a list of ${maxRulesPerList} rules`);

@@ -21,11 +21,7 @@ export function requestVerdict(url: string, isAllowed: (url: string) => boolean)
 }
 
 /** The web view's question for each address it is about to load: true loads it in place. */
-export function answerLoadRequest(
-  url: string,
-  isAllowed: (url: string) => boolean,
-  openApp: (url: string) => void,
-): boolean {
+export function answerLoadRequest(url: string, isAllowed: (url: string) => boolean, openApp: (url: string) => void): boolean {
   const verdict = requestVerdict(url, isAllowed);
   if (verdict === 'openApp') openApp(url);
   return verdict === 'load';

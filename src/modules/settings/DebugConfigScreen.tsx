@@ -36,10 +36,7 @@ export default function DebugConfigScreen() {
   const { environment, environments, setEnvironment } = useConfig();
   // The current environment, from the application id or a stored override.
   const initialValues = useMemo<EnvironmentFormValues>(() => ({ environment }), [environment]);
-  const submit = useCallback(
-    (values: EnvironmentFormValues) => setEnvironment(values.environment),
-    [setEnvironment],
-  );
+  const submit = useCallback((values: EnvironmentFormValues) => setEnvironment(values.environment), [setEnvironment]);
 
   return (
     <ScreenArea edges={K_EDGES}>
@@ -47,12 +44,7 @@ export default function DebugConfigScreen() {
         <Form<EnvironmentFormValues> initialValues={initialValues} onSubmit={submit}>
           {({ handleSubmit }) => (
             <FormColumn>
-              <Field
-                name="environment"
-                component={RadioList}
-                options={environments}
-                ItemSeparatorComponent={EnvironmentOptionSeparator}
-              />
+              <Field name="environment" component={RadioList} options={environments} ItemSeparatorComponent={EnvironmentOptionSeparator} />
               <Spacer />
               <ButtonArea>
                 <Button onPress={handleSubmit} accessibilityRole="button" accessibilityLabel={K_CHANGE_CONFIG_TITLE}>

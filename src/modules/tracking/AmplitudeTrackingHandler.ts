@@ -14,11 +14,7 @@ export class AmplitudeTrackingHandler implements TrackingHandler {
   };
 
   revenue = ({ productId, amount, properties }: RevenueRecord): void => {
-    const record = this.amplitude
-      .createRevenue()
-      .setProductId(productId)
-      .setPrice(Number(amount))
-      .setEventProperties(properties);
+    const record = this.amplitude.createRevenue().setProductId(productId).setPrice(Number(amount)).setEventProperties(properties);
     this.amplitude.revenue(record);
   };
 

@@ -13,10 +13,7 @@ export type TrackingConfig = {
 /** Offers a manager over one Amplitude handler, rebuilt whenever the SDK (or stub) changes. */
 function TrackingManagerProvider({ children }: { children?: ReactNode }) {
   const amplitude = useAmplitude();
-  const manager = useMemo(
-    () => new TrackingManager([new AmplitudeTrackingHandler(amplitude)]),
-    [amplitude],
-  );
+  const manager = useMemo(() => new TrackingManager([new AmplitudeTrackingHandler(amplitude)]), [amplitude]);
   return <TrackingContext.Provider value={manager}>{children}</TrackingContext.Provider>;
 }
 

@@ -1,9 +1,4 @@
-import {
-  K_GEOLOCATION_ACCESS_KEY,
-  K_GEOLOCATION_BASE_URL,
-  K_WEATHER_ACCESS_KEY,
-  K_WEATHER_BASE_URL,
-} from '@/config/settings';
+import { K_GEOLOCATION_ACCESS_KEY, K_GEOLOCATION_BASE_URL, K_WEATHER_ACCESS_KEY, K_WEATHER_BASE_URL } from '@/config/settings';
 
 import { parseCurrentWeather, WeatherLookupError, type CurrentWeather } from './parseWeather';
 
@@ -41,19 +36,11 @@ async function getJson(url: string, signal?: AbortSignal): Promise<unknown> {
   }
 }
 
-export async function requestCurrentWeather(
-  city: string,
-  address?: ServiceAddress,
-  signal?: AbortSignal,
-): Promise<CurrentWeather> {
+export async function requestCurrentWeather(city: string, address?: ServiceAddress, signal?: AbortSignal): Promise<CurrentWeather> {
   return parseCurrentWeather(await getJson(currentWeatherUrl(city, address), signal));
 }
 
 /** The geolocation answer as sent; nothing in the app reads it. */
-export async function requestCityLookup(
-  ip: string | undefined,
-  address?: ServiceAddress,
-  signal?: AbortSignal,
-): Promise<unknown> {
+export async function requestCityLookup(ip: string | undefined, address?: ServiceAddress, signal?: AbortSignal): Promise<unknown> {
   return getJson(geolocationUrl(ip, address), signal);
 }

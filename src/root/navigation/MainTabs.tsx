@@ -55,7 +55,12 @@ export default function MainTabs() {
       <Tab.Screen
         name="Account"
         component={DeferredAccountScreen}
-        options={{ title: 'Pengaturan', tabBarLabel: 'Pengaturan', tabBarIcon: tabIcon('settings'), tabBarAccessibilityLabel: 'Pengaturan' }}
+        options={{
+          title: 'Pengaturan',
+          tabBarLabel: 'Pengaturan',
+          tabBarIcon: tabIcon('settings'),
+          tabBarAccessibilityLabel: 'Pengaturan',
+        }}
       />
     </Tab.Navigator>
   );

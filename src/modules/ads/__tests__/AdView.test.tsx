@@ -146,7 +146,13 @@ describe('the stream ad card', () => {
 
   it('shows the "Iklan" mark, the headline, the tagline on at most 2 lines, the advertiser, the store and the call to action as the ad gives it', async () => {
     requests.mockResolvedValueOnce(
-      fakeNativeAd({ headline: 'Kopi Pagi', body: 'Seduhan segar setiap hari.', advertiser: 'Warung Kopi', store: 'App Store', callToAction: 'INSTALL' }),
+      fakeNativeAd({
+        headline: 'Kopi Pagi',
+        body: 'Seduhan segar setiap hari.',
+        advertiser: 'Warung Kopi',
+        store: 'App Store',
+        callToAction: 'INSTALL',
+      }),
     );
     await showCard();
     await onScreen(true, 50);

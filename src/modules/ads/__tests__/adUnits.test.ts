@@ -36,7 +36,8 @@ describe('ad units by environment and platform', () => {
         .spyOn(Platform, 'select')
         .mockImplementation(((spec: Record<string, unknown>) => spec[os] ?? spec.native ?? spec.default) as typeof Platform.select);
       // The SDK's own table (its package exports only the whole SDK, which needs its native part).
-      const { TestIds } = require('../../../../node_modules/react-native-google-mobile-ads/src/TestIds') as typeof import('react-native-google-mobile-ads');
+      const { TestIds } =
+        require('../../../../node_modules/react-native-google-mobile-ads/src/TestIds') as typeof import('react-native-google-mobile-ads');
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect(bannerAdUnitId({ isProduction: false, os })).toBe(TestIds.BANNER);
     });

@@ -79,9 +79,7 @@ export function noFill(): Error {
   return Object.assign(new Error('[googleMobileAds/no-fill] Request could not be filled.'), { code: 'no-fill' });
 }
 
-export const loadNativeAd: jest.MockedFunction<typeof AdSdk.loadNativeAd> = jest.fn(async (adUnitId: string) =>
-  fakeNativeAd({ adUnitId }),
-);
+export const loadNativeAd: jest.MockedFunction<typeof AdSdk.loadNativeAd> = jest.fn(async (adUnitId: string) => fakeNativeAd({ adUnitId }));
 
 const FakeAdContext = createContext<AdSdk.NativeAd | undefined>(undefined);
 

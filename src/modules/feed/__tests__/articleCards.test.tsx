@@ -73,9 +73,7 @@ describe.each(cards)('%s', (_name, Card) => {
 
     report();
     await waitFor(() =>
-      expect(
-        within(shareButton).queryByTestId(K_LOADING_COVER_TEST_ID, { includeHiddenElements: true }),
-      ).not.toBeOnTheScreen(),
+      expect(within(shareButton).queryByTestId(K_LOADING_COVER_TEST_ID, { includeHiddenElements: true })).not.toBeOnTheScreen(),
     );
     expect(screen.queryByTestId('WebViewScreen')).not.toBeOnTheScreen();
     expect(tracker.events).toEqual([]);

@@ -2,12 +2,7 @@ import fc from 'fast-check';
 
 import type { Article } from '@/api/types';
 
-import {
-  assembleFeedItems,
-  K_FEED_AD_EVERY,
-  K_FEED_HEADLINE_EVERY,
-  type FeedItem,
-} from '../assembleFeedItems';
+import { assembleFeedItems, K_FEED_AD_EVERY, K_FEED_HEADLINE_EVERY, type FeedItem } from '../assembleFeedItems';
 import { makeArticle } from '../__fixtures__/articles';
 
 const K_BERITA = 'http://127.0.0.1:4000/berita/';
@@ -40,8 +35,7 @@ const articleArb = fc
   .map(({ n, contentURL }) => Object.freeze(makeArticle(n, { contentURL })));
 
 // Frozen, so any write to the input fails the run.
-const articleList = (maxLength: number) =>
-  fc.array(articleArb, { maxLength, size: 'max' }).map((list) => Object.freeze(list));
+const articleList = (maxLength: number) => fc.array(articleArb, { maxLength, size: 'max' }).map((list) => Object.freeze(list));
 
 /** The first article of each contentURL, in input order. */
 function firstOfEachUrl(articles: readonly Article[]): Article[] {

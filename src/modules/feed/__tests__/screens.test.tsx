@@ -64,23 +64,26 @@ describe('HomeScreen', () => {
   it.each([
     ['already answered', false],
     ['still on its way', true],
-  ])('takes over the first page asked at start-up (%s): page 0 and the top articles asked once, at the start-up time', async (_name, onItsWay) => {
-    await toggleTopicFollow(store.database, 'Ekonomi');
-    const contentClient = api.newClient();
-    const startedAt = new Date(K_FIRST_DRAW.getTime() - 3_000);
-    const hold = api.holdAnswers(({ operationName }) => onItsWay && operationName === 'SearchArticles');
-    startHomeStream(store.database, contentClient, startedAt);
-    await waitFor(() => expect(onItsWay ? hold.held() : api.answered()).toBe(onItsWay ? 1 : 2));
+  ])(
+    'takes over the first page asked at start-up (%s): page 0 and the top articles asked once, at the start-up time',
+    async (_name, onItsWay) => {
+      await toggleTopicFollow(store.database, 'Ekonomi');
+      const contentClient = api.newClient();
+      const startedAt = new Date(K_FIRST_DRAW.getTime() - 3_000);
+      const hold = api.holdAnswers(({ operationName }) => onItsWay && operationName === 'SearchArticles');
+      startHomeStream(store.database, contentClient, startedAt);
+      await waitFor(() => expect(onItsWay ? hold.held() : api.answered()).toBe(onItsWay ? 1 : 2));
 
-    await renderScreen(HomeScreen, { contentClient, database: store.database });
-    hold.release();
-    expect(await screen.findByText(/^Hi, /)).toBeOnTheScreen();
-    expect(await screen.findByText(/artikel teratas sekarang$/)).toBeOnTheScreen();
-    expect(api.searches()).toEqual([
-      { keyword: '', topics: [], offset: 0, size: 10, createdAt: getEpochFromDate(startedAt), following: ['Ekonomi'] },
-    ]);
-    expect(api.sent.filter((operation) => operation.operationName === 'TopArticles')).toHaveLength(1);
-  });
+      await renderScreen(HomeScreen, { contentClient, database: store.database });
+      hold.release();
+      expect(await screen.findByText(/^Hi, /)).toBeOnTheScreen();
+      expect(await screen.findByText(/artikel teratas sekarang$/)).toBeOnTheScreen();
+      expect(api.searches()).toEqual([
+        { keyword: '', topics: [], offset: 0, size: 10, createdAt: getEpochFromDate(startedAt), following: ['Ekonomi'] },
+      ]);
+      expect(api.sent.filter((operation) => operation.operationName === 'TopArticles')).toHaveLength(1);
+    },
+  );
 
   it('starts the stream over, at the same reference time, when a topic is followed elsewhere', async () => {
     await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });

@@ -24,11 +24,7 @@ const ArticleItemRow = styled(View, ['flexDirRow', K_COMPACT_CARD_LAYOUT.row], s
 const ArticleItemBody = styled(View, ['flex1', 'prs', K_COMPACT_CARD_LAYOUT.body], styledName('ArticleItem', 'View', 2));
 const ArticleItemLogoLine = styled(View, ['flexDirRow', 'pbxs'], styledName('ArticleItem', 'View', 3));
 const ArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('ArticleItem', 'Text'));
-const ArticleItemThumbnail = styled(
-  View,
-  ['bral', { ...K_THUMBNAIL_STYLE, overflow: 'hidden' }],
-  styledName('ArticleItem', 'View', 4),
-);
+const ArticleItemThumbnail = styled(View, ['bral', { ...K_THUMBNAIL_STYLE, overflow: 'hidden' }], styledName('ArticleItem', 'View', 4));
 
 type ArticleItemProps = { article: Article };
 

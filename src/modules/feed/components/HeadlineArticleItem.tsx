@@ -19,11 +19,7 @@ const K_LOGO_HEIGHT = 18;
 const K_HEADLINE_THUMBNAIL_STYLE = { width: '100%', aspectRatio: 2 } as const;
 
 const HeadlineArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('HeadlineArticleItem', 'TouchableItem'));
-const HeadlineArticleItemThumbnail = styled(
-  View,
-  ['bral', { overflow: 'hidden' }],
-  styledName('HeadlineArticleItem', 'View'),
-);
+const HeadlineArticleItemThumbnail = styled(View, ['bral', { overflow: 'hidden' }], styledName('HeadlineArticleItem', 'View'));
 const HeadlineArticleItemLogoLine = styled(View, ['flexDirRow', 'ptm', 'pbxs'], styledName('HeadlineArticleItem', 'View', 2));
 const HeadlineArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('HeadlineArticleItem', 'Text'));
 

@@ -13,9 +13,7 @@ export const K_TOP_ARTICLES_FALLBACK_TEXT = 'Tetap semangat menjalani harimu';
 
 /** The second line of the greeting: how many top articles there are, or a kind word when none. */
 export function topArticlesSummary(articles: readonly Article[] | undefined): string {
-  return articles !== undefined && articles.length > 0
-    ? `${articles.length} artikel teratas sekarang`
-    : K_TOP_ARTICLES_FALLBACK_TEXT;
+  return articles !== undefined && articles.length > 0 ? `${articles.length} artikel teratas sekarang` : K_TOP_ARTICLES_FALLBACK_TEXT;
 }
 
 const TopArticlesGreetingRow = styled(View, ['flexDirRow', 'flexMiddle', 'pam'], styledName('TopArticles', 'View'));

@@ -1,8 +1,4 @@
-import {
-  getInitialNotification,
-  onNotificationOpenedApp,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import { getInitialNotification, onNotificationOpenedApp, type RemoteMessage } from '@react-native-firebase/messaging';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

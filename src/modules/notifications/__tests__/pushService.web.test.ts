@@ -15,7 +15,7 @@ describe('the browser push service', () => {
     ['?url=https%3Aberita.example.id', undefined],
     ['?url=ht%09tps%3A%2F%2Fberita.example.id', undefined],
     ['?url=javascript%3Aalert(1)', undefined],
-  ])('opens from the page address %s the page %s, by the reader\'s own rule', (search, page) => {
+  ])("opens from the page address %s the page %s, by the reader's own rule", (search, page) => {
     expect(notificationUrl(notificationFromPageAddress(search)?.data)).toBe(page);
   });
 

@@ -28,9 +28,7 @@ beforeEach(() => {
 it('hands every prop to the web view', async () => {
   const onLoadProgress = jest.fn();
   const shouldAllowRequest = jest.fn((url: string) => !url.includes('iklan'));
-  await render(
-    <ActiveWebView url={K_URL} onLoadProgress={onLoadProgress} shouldAllowRequest={shouldAllowRequest} testID="page" />,
-  );
+  await render(<ActiveWebView url={K_URL} onLoadProgress={onLoadProgress} shouldAllowRequest={shouldAllowRequest} testID="page" />);
   const webView = screen.getByTestId('page');
 
   expect(webView.props.source).toEqual({ uri: K_URL });

@@ -15,9 +15,7 @@ function findFrame() {
 
 it('opens the page in a sandboxed frame that cannot navigate the app, reporting start and load', async () => {
   const onLoadProgress = jest.fn();
-  await render(
-    <PlatformWebView url={K_ARTICLE_URL} title="Artikel" onLoadProgress={onLoadProgress} shouldAllowRequest={allowNow} />,
-  );
+  await render(<PlatformWebView url={K_ARTICLE_URL} title="Artikel" onLoadProgress={onLoadProgress} shouldAllowRequest={allowNow} />);
 
   const frame = findFrame();
   expect(frame?.props).toMatchObject({ src: K_ARTICLE_URL, title: 'Artikel', referrerPolicy: 'no-referrer' });

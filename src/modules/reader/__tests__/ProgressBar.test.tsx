@@ -96,7 +96,13 @@ it.each([
   ['the palette', undefined, { track: '#d9d9d9', fill: '#1e6fe8' }],
   [
     'another theme',
-    { colors: { ...ThemeColors, canvas: { ...ThemeColors.canvas, tertiary: '#000001' }, product: { ...ThemeColors.product, tertiary: '#000002' } } },
+    {
+      colors: {
+        ...ThemeColors,
+        canvas: { ...ThemeColors.canvas, tertiary: '#000001' },
+        product: { ...ThemeColors.product, tertiary: '#000002' },
+      },
+    },
     { track: '#000001', fill: '#000002' },
   ],
 ])('draws its track and fill in the colours of %s', async (_case, theme, colours) => {

@@ -100,15 +100,35 @@ describe('exportNativeRequestRules on a small list', () => {
   it.each<[string, string, Partial<NativeRequestRules>]>([
     ['a plain host rule', '||ads.example^', { blockedHosts: ['ads.example'] }],
     ['a plain text rule', '/iklan-atas.', { blockedHosts: [], blockedTexts: ['/iklan-atas.'] }],
-    ['rules with options, paths or wildcards stay in JavaScript', '||a.example^$third-party\n||b.example^$script\n||c.example/ads/\n||d.*.example^\n/ads/*.gif\n/promo/$image\n|https://e.example/', { blockedHosts: [], blockedTexts: [] }],
+    [
+      'rules with options, paths or wildcards stay in JavaScript',
+      '||a.example^$third-party\n||b.example^$script\n||c.example/ads/\n||d.*.example^\n/ads/*.gif\n/promo/$image\n|https://e.example/',
+      { blockedHosts: [], blockedTexts: [] },
+    ],
     ['disabled rules', '||ads.example^\n||ads.example^$badfilter\n/iklan/\n/iklan/$badfilter', { blockedHosts: [], blockedTexts: [] }],
-    ['an exception on a path of the host', '||ads.example^\n@@||ads.example/allowed/', { blockedHosts: ['ads.example'], exceptionHosts: ['ads.example'] }],
-    ['an exception only for some sites never meets a bare URL', '||ads.example^\n@@||ads.example/x/$domain=news.example', { exceptionHosts: [] }],
+    [
+      'an exception on a path of the host',
+      '||ads.example^\n@@||ads.example/allowed/',
+      { blockedHosts: ['ads.example'], exceptionHosts: ['ads.example'] },
+    ],
+    [
+      'an exception only for some sites never meets a bare URL',
+      '||ads.example^\n@@||ads.example/x/$domain=news.example',
+      { exceptionHosts: [] },
+    ],
     ['an exception only for scripts never meets a bare URL', '||ads.example^\n@@||ads.example/x/$script', { exceptionHosts: [] }],
-    ['element hiding exceptions lift no request', '||ads.example^\n@@||ads.example^$generichide\n@@$generichide', { blockedHosts: ['ads.example'], exceptionHosts: [], exceptionTexts: [] }],
+    [
+      'element hiding exceptions lift no request',
+      '||ads.example^\n@@||ads.example^$generichide\n@@$generichide',
+      { blockedHosts: ['ads.example'], exceptionHosts: [], exceptionTexts: [] },
+    ],
     ['a wildcard after the host keeps it as text', '||ads.example^\n@@||cdn*/lib.js', { exceptionHosts: [], exceptionTexts: ['cdn'] }],
     ['a path exception keeps its longest text', '||ads.example^\n@@/banner/*/keep.js|', { exceptionTexts: ['/banner/'] }],
-    ['an exception with no text to hold leaves nothing to refuse', '||ads.example^\n/iklan/\n@@/^https?:\\/\\/.*\\/x/', { blockedHosts: [], blockedTexts: [] }],
+    [
+      'an exception with no text to hold leaves nothing to refuse',
+      '||ads.example^\n/iklan/\n@@/^https?:\\/\\/.*\\/x/',
+      { blockedHosts: [], blockedTexts: [] },
+    ],
   ])('%s', (_case, list, expected) => {
     expect(exportOf(list)).toMatchObject(expected);
   });
@@ -128,7 +148,9 @@ describe('exportNativeRequestRules on a small list', () => {
     ['https://news.example/img/iklan-atas.png?keep=1', false],
     ['data:image/png;base64,iVBORw0KGgo=', false],
   ])('the lookup and the content rules on %s: refused %s', (url, refused) => {
-    const rules = exportOf('||ads.example^\n||ads.example^$important,script\n/iklan-atas.\n@@||static.ads.example/allowed/\n@@||news.example^$script\n@@/iklan-atas.png?keep');
+    const rules = exportOf(
+      '||ads.example^\n||ads.example^$important,script\n/iklan-atas.\n@@||static.ads.example/allowed/\n@@||news.example^$script\n@@/iklan-atas.png?keep',
+    );
     expect(isRefusedNatively(url, lookupFor(rules))).toBe(refused);
     expect(contentRuleListsFor(rules).some((list) => isBlockedByContentRules(url, list))).toBe(refused);
   });
@@ -141,7 +163,12 @@ describe('exportNativeRequestRules on a small list', () => {
   });
 
   it('splits the hosts over lists, each ending with every exception and then DoubleClick', () => {
-    const rules = { ...K_NO_NATIVE_REQUEST_RULES, blockedHosts: ['a.example', 'b.example'], blockedTexts: ['/iklan/'], exceptionHosts: ['x.example'] };
+    const rules = {
+      ...K_NO_NATIVE_REQUEST_RULES,
+      blockedHosts: ['a.example', 'b.example'],
+      blockedTexts: ['/iklan/'],
+      exceptionHosts: ['x.example'],
+    };
     const lists = contentRuleListsFor(rules, 3);
     expect(lists).toHaveLength(3);
     for (const [index, list] of lists.entries()) {

@@ -53,11 +53,7 @@ describe("the reader's web view", () => {
   it.each(K_ADDRESSES)("answers %s (%s) in the library's decision order: %s", async (_case, url, outcome) => {
     const props = await openPage();
     const loadRequest = jest.fn();
-    const decide = createOnShouldStartLoadWithRequest(
-      loadRequest,
-      props.originWhitelist ?? [],
-      props.onShouldStartLoadWithRequest,
-    );
+    const decide = createOnShouldStartLoadWithRequest(loadRequest, props.originWhitelist ?? [], props.onShouldStartLoadWithRequest);
 
     decide({ nativeEvent: { url, lockIdentifier: 7 } } as Parameters<typeof decide>[0]);
     await settle();

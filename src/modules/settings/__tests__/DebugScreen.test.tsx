@@ -33,10 +33,7 @@ describe('DebugScreen', () => {
     await renderScreen(DebugScreen);
 
     expect(screen.getByText('Firebase Device Token: ')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Change Config',
-      'Firebase Device Token: ',
-    ]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Change Config', 'Firebase Device Token: ']);
     expect(screen.getAllByTestId(K_MENU_SEPARATOR_TEST_ID, { includeHiddenElements: true })).toHaveLength(1);
 
     await deliverToken(K_TOKEN);
@@ -56,9 +53,7 @@ describe('DebugScreen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(setStringAsync).toHaveBeenCalledWith(copied);
     expect(alert).toHaveBeenCalledWith('copied');
-    expect(jest.mocked(setStringAsync).mock.invocationCallOrder[0]).toBeLessThan(
-      alert.mock.invocationCallOrder[0] ?? 0,
-    );
+    expect(jest.mocked(setStringAsync).mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0] ?? 0);
   });
 
   it.each([

@@ -13,9 +13,7 @@ describe('shareContent on a phone', () => {
 
   it('hands title, message and url to the share sheet and settles when it reports back', async () => {
     let report: (value: ShareAction) => void = () => undefined;
-    const share = jest
-      .spyOn(Share, 'share')
-      .mockImplementation(() => new Promise((resolve) => (report = resolve)));
+    const share = jest.spyOn(Share, 'share').mockImplementation(() => new Promise((resolve) => (report = resolve)));
     let settled = false;
     const pending = shareContent(K_PAYLOAD).then(() => (settled = true));
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: K_PAYLOAD.title, url: K_PAYLOAD.url }));

@@ -57,4 +57,3 @@ export default function BusyIndicator({ color, size = K_BUSY_INDICATOR_SIZE }: B
     </Animated.View>
   );
 }
-

@@ -7,11 +7,7 @@ import TouchableItem, { type TouchableItemProps } from './TouchableItem';
 
 export type ButtonProps = TouchableItemProps;
 
-const ButtonFrame = styled(
-  View,
-  ['braxs', 'bgw', 'flexMiddle', 'pas', 'pvxs', 'bwaxs'],
-  styledName('Button', 'View'),
-);
+const ButtonFrame = styled(View, ['braxs', 'bgw', 'flexMiddle', 'pas', 'pvxs', 'bwaxs'], styledName('Button', 'View'));
 
 // At least a 17 line with 8 above and below, and its label makes it wider than any minimum: the
 // touch area reaches past the frame up and down.
@@ -25,7 +21,9 @@ export default function Button({ children, style, ...touchableProps }: ButtonPro
   const isPlainText = typeof children === 'string' || typeof children === 'number';
   return (
     <TouchableItem hitSlop={K_BUTTON_TOUCH_TARGET.hitSlop} style={K_BUTTON_TOUCH_TARGET.style} {...touchableProps}>
-      <ButtonFrame style={style}>{isPlainText ? <PlatformText maxFontSizeMultiplier={K_MAX_FONT_SCALE}>{children}</PlatformText> : children}</ButtonFrame>
+      <ButtonFrame style={style}>
+        {isPlainText ? <PlatformText maxFontSizeMultiplier={K_MAX_FONT_SCALE}>{children}</PlatformText> : children}
+      </ButtonFrame>
     </TouchableItem>
   );
 }

@@ -17,13 +17,7 @@ export type HeaderLogoProps = {
 export default function HeaderLogo({ style, onLayout }: HeaderLogoProps) {
   return (
     <View style={[style, K_PASS_TOUCHES]} onLayout={onLayout}>
-      <Image
-        source={K_LOGO_TEXT}
-        style={K_LOGO_SIZE}
-        resizeMode="contain"
-        accessibilityRole="header"
-        accessibilityLabel="Toriva"
-      />
+      <Image source={K_LOGO_TEXT} style={K_LOGO_SIZE} resizeMode="contain" accessibilityRole="header" accessibilityLabel="Toriva" />
     </View>
   );
 }

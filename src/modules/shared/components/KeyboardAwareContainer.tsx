@@ -5,10 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 export type KeyboardAwareContainerProps = ComponentProps<typeof KeyboardAwareScrollView>;
 
 /** The content container's style: the caller's, at least as tall as the visible area. */
-export function contentStyleFor(
-  callerStyle: KeyboardAwareContainerProps['contentContainerStyle'],
-  visibleHeight: number,
-): ViewStyle {
+export function contentStyleFor(callerStyle: KeyboardAwareContainerProps['contentContainerStyle'], visibleHeight: number): ViewStyle {
   return {
     ...StyleSheet.flatten(callerStyle),
     ...(visibleHeight === 0 ? { flex: 1 } : null),
@@ -21,11 +18,7 @@ export function contentStyleFor(
  * taps while the keyboard is open, dismisses it on drag, and makes its content at least as tall as
  * its own visible area, so a flexible spacer in the content reaches the bottom edge.
  */
-export default function KeyboardAwareContainer({
-  contentContainerStyle,
-  onLayout,
-  ...scrollProps
-}: KeyboardAwareContainerProps) {
+export default function KeyboardAwareContainer({ contentContainerStyle, onLayout, ...scrollProps }: KeyboardAwareContainerProps) {
   const [visibleHeight, setVisibleHeight] = useState(() => Dimensions.get('window').height);
 
   // The caller's own layout handler runs as well: replacing ours would freeze the minimum height.
@@ -36,10 +29,7 @@ export default function KeyboardAwareContainer({
     },
     [onLayout],
   );
-  const contentStyle = useMemo(
-    () => contentStyleFor(contentContainerStyle, visibleHeight),
-    [contentContainerStyle, visibleHeight],
-  );
+  const contentStyle = useMemo(() => contentStyleFor(contentContainerStyle, visibleHeight), [contentContainerStyle, visibleHeight]);
 
   return (
     <KeyboardAwareScrollView

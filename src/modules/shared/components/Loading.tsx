@@ -18,13 +18,7 @@ export default function Loading() {
   const { colors } = useContext(ThemeContext);
   const style = useAtoms('flex1', 'flexMiddle', K_LOADING_VEIL);
   return (
-    <View
-      accessible
-      style={style}
-      accessibilityRole="progressbar"
-      accessibilityLabel={K_LOADING_LABEL}
-      aria-busy
-    >
+    <View accessible style={style} accessibilityRole="progressbar" accessibilityLabel={K_LOADING_LABEL} aria-busy>
       <BusyIndicator color={colors.product.primary} />
     </View>
   );

@@ -46,10 +46,6 @@ export default function ScaledImage({ url, height, ...imageProps }: ScaledImageP
   // A recycled row gets a new URL: never draw the new logo with the old logo's proportions.
   const size = measured !== undefined && measured.url === url && measured.height > 0 ? measured : K_UNMEASURED;
   return (
-    <CachedImage
-      source={{ uri: versionedImageUrl(url) }}
-      style={{ height, width: (size.width * height) / size.height }}
-      {...imageProps}
-    />
+    <CachedImage source={{ uri: versionedImageUrl(url) }} style={{ height, width: (size.width * height) / size.height }} {...imageProps} />
   );
 }

@@ -16,10 +16,7 @@ import LoadingOverlay from './LoadingOverlay';
 /** A press handler; what it returns may be pending (a promise), and the item shows a cover until it settles. */
 export type PressHandler = () => unknown;
 
-type PlatformTouchableProps = Omit<
-  TouchableOpacityProps & TouchableNativeFeedbackProps,
-  'onPress' | 'disabled' | 'style' | 'children'
->;
+type PlatformTouchableProps = Omit<TouchableOpacityProps & TouchableNativeFeedbackProps, 'onPress' | 'disabled' | 'style' | 'children'>;
 
 export type InnerTouchableItemProps = PlatformTouchableProps & {
   style?: StyleProp<ViewStyle>;
@@ -72,12 +69,7 @@ export function InnerTouchableItem({
   // A screen reader hears that the item is busy while its cover shows; a caller's own aria-busy wins.
   if (ripple) {
     return (
-      <TouchableNativeFeedback
-        aria-busy={isLoading}
-        {...touchableProps}
-        useForeground
-        onPress={onPress ? handlePress : undefined}
-      >
+      <TouchableNativeFeedback aria-busy={isLoading} {...touchableProps} useForeground onPress={onPress ? handlePress : undefined}>
         <View style={style}>{content}</View>
       </TouchableNativeFeedback>
     );
@@ -91,9 +83,7 @@ export function InnerTouchableItem({
 
 function isPending(value: unknown): value is PromiseLike<unknown> {
   return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
+    (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as { then?: unknown }).then === 'function'
   );
 }
 

@@ -20,7 +20,12 @@ function cogPath(): string {
   const corners: string[] = [];
   for (let tooth = 0; tooth < teeth; tooth += 1) {
     const middle = (2 * Math.PI * tooth) / teeth;
-    for (const [offset, radius] of [[-0.36, 7.4], [-0.2, 10.5], [0.2, 10.5], [0.36, 7.4]] as const) {
+    for (const [offset, radius] of [
+      [-0.36, 7.4],
+      [-0.2, 10.5],
+      [0.2, 10.5],
+      [0.36, 7.4],
+    ] as const) {
       corners.push(`${round(12 + radius * Math.cos(middle + offset))},${round(12 + radius * Math.sin(middle + offset))}`);
     }
   }
@@ -49,7 +54,6 @@ export const K_ICON_DRAWINGS: Record<GlyphName, string> = {
 /** A self-contained SVG document of one glyph in one colour, as a data address for an image. */
 export function iconDataUri(name: GlyphName, color: string): string {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${K_GRID} ${K_GRID}" color="${color}">` +
-    `${K_ICON_DRAWINGS[name]}</svg>`;
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${K_GRID} ${K_GRID}" color="${color}">` + `${K_ICON_DRAWINGS[name]}</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

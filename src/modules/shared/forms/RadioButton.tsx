@@ -21,11 +21,7 @@ export type RadioButtonProps = {
 
 const K_OWNER = 'RadioButton';
 
-const Row = styled(
-  View,
-  ['flexDirRow', 'flexMiddle', 'phm', 'pvs', { alignSelf: 'stretch' }],
-  styledName(K_OWNER, 'View'),
-);
+const Row = styled(View, ['flexDirRow', 'flexMiddle', 'phm', 'pvs', { alignSelf: 'stretch' }], styledName(K_OWNER, 'View'));
 const TextColumn = styled(View, ['flex1', 'flexLeftMiddle'], styledName(K_OWNER, 'View', 2));
 const Title = styled(Text, ['fwb', 'fsm', { lineHeight: 22 }], styledName(K_OWNER, 'Text'));
 const Description = styled(Text, ['fcs'], styledName(K_OWNER, 'Text', 2));

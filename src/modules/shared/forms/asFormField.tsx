@@ -25,9 +25,7 @@ export type MappedFieldProps = {
 type MappedKey = keyof MappedFieldProps;
 
 /** The field control's properties: the form kit's parts, and the control's own, the mapped ones optional. */
-export type FieldControlProps<P> = FormFieldProps &
-  Omit<P, MappedKey> &
-  Partial<Pick<P, Extract<keyof P, MappedKey>>>;
+export type FieldControlProps<P> = FormFieldProps & Omit<P, MappedKey> & Partial<Pick<P, Extract<keyof P, MappedKey>>>;
 
 /** A display label from a field name: `environment` → "Environment", `pushToken` → "Push token". */
 export function labelFromFieldName(name: string): string {

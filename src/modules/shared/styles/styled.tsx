@@ -30,8 +30,7 @@ export function styled<P extends { style?: unknown }>(
 
   function Styled(props: P) {
     const theme = useContext(ThemeContext);
-    const resolved =
-      typeof entries === 'function' ? resolveStyleOnce(entries(props), theme) : resolveFixed(entries, theme);
+    const resolved = typeof entries === 'function' ? resolveStyleOnce(entries(props), theme) : resolveFixed(entries, theme);
     const style = props.style === undefined || props.style === null ? resolved : [resolved, props.style];
     const styledProps = { ...props, style } as P;
     return <Component {...styledProps} />;

@@ -24,12 +24,7 @@ describe('articleSearchLabel', () => {
 
 describe('trendingTopicNames', () => {
   it('drops empty and absent names and keeps the order', () => {
-    expect(trendingTopicNames(['Bola', '', 'Ekonomi', null, ' ', undefined, 'Bola'])).toEqual([
-      'Bola',
-      'Ekonomi',
-      ' ',
-      'Bola',
-    ]);
+    expect(trendingTopicNames(['Bola', '', 'Ekonomi', null, ' ', undefined, 'Bola'])).toEqual(['Bola', 'Ekonomi', ' ', 'Bola']);
   });
 
   it('gives no names for an absent list', () => {

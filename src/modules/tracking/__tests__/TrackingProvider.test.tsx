@@ -83,16 +83,23 @@ describe('TrackingProvider', () => {
   });
 
   it.each([
-    ['the SDK cannot be loaded', () => mockLoadAmplitudeSdk.mockImplementation(() => {
-      throw new Error('native module missing');
-    })],
-    ['initialising throws', () => {
-      const sdk = fakeSdk();
-      sdk.init.mockImplementation(() => {
-        throw new Error('bad key');
-      });
-      mockLoadAmplitudeSdk.mockReturnValue(sdk);
-    }],
+    [
+      'the SDK cannot be loaded',
+      () =>
+        mockLoadAmplitudeSdk.mockImplementation(() => {
+          throw new Error('native module missing');
+        }),
+    ],
+    [
+      'initialising throws',
+      () => {
+        const sdk = fakeSdk();
+        sdk.init.mockImplementation(() => {
+          throw new Error('bad key');
+        });
+        mockLoadAmplitudeSdk.mockReturnValue(sdk);
+      },
+    ],
   ])('falls back to the silent stub when %s', async (_case, arrange) => {
     arrange();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

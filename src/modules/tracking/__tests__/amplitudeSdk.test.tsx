@@ -127,8 +127,8 @@ describe('initialising more than once', () => {
         throw new Error('no native module');
       },
     } as unknown as AmplitudeSdkModule;
-    expect(() =>
-      adaptAmplitudeSdk(module).init('debug-key', undefined, { serverUrl: K_AMPLITUDE_SERVER_URL, appVersion: '1' }),
-    ).toThrow('no native module');
+    expect(() => adaptAmplitudeSdk(module).init('debug-key', undefined, { serverUrl: K_AMPLITUDE_SERVER_URL, appVersion: '1' })).toThrow(
+      'no native module',
+    );
   });
 });

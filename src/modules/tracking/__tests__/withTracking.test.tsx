@@ -62,10 +62,6 @@ describe('withTracking', () => {
 
     await act(() => navigation.current?.navigate('Follow'));
     await act(() => navigation.current?.navigate('Home'));
-    expect(logged()).toEqual([
-      K_TRACKING_VIEW_HOME_SCREEN,
-      K_TRACKING_VIEW_FAVORITE_SCREEN,
-      K_TRACKING_VIEW_HOME_SCREEN,
-    ]);
+    expect(logged()).toEqual([K_TRACKING_VIEW_HOME_SCREEN, K_TRACKING_VIEW_FAVORITE_SCREEN, K_TRACKING_VIEW_HOME_SCREEN]);
   });
 });

@@ -126,7 +126,18 @@ describe('WeatherWidget', () => {
       type: 'wifi',
       isConnected: true,
       isInternetReachable: true,
-      details: { ipAddress: '203.0.113.9', subnet: '255.255.255.0', ssid: null, bssid: null, strength: 80, frequency: 2400, linkSpeed: null, rxLinkSpeed: null, txLinkSpeed: null, isConnectionExpensive: false },
+      details: {
+        ipAddress: '203.0.113.9',
+        subnet: '255.255.255.0',
+        ssid: null,
+        bssid: null,
+        strength: 80,
+        frequency: 2400,
+        linkSpeed: null,
+        rxLinkSpeed: null,
+        txLinkSpeed: null,
+        isConnectionExpensive: false,
+      },
     } as NetInfoState);
     await showBadge();
     await screen.findByText('31ºC');

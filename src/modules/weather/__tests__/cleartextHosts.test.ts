@@ -2,7 +2,11 @@ import { mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-type ExpoConfig = { name: string; slug: string; mods?: Record<string, Record<string, (config: object) => Promise<{ modResults: unknown }>>> };
+type ExpoConfig = {
+  name: string;
+  slug: string;
+  mods?: Record<string, Record<string, (config: object) => Promise<{ modResults: unknown }>>>;
+};
 type Plugin = ((config: ExpoConfig, options: { hosts: string[] }) => ExpoConfig) & {
   cleartextHosts(options: { baseUrls: string[]; debug: boolean }): string[];
   plainHttpServiceUrls(env: Record<string, string | undefined>): string[];
@@ -15,9 +19,19 @@ const { cleartextHosts, networkSecurityConfigXml, plainHttpServiceUrls } = withC
 
 describe('the hosts an Android build may reach over plain HTTP', () => {
   it.each([
-    ['a release build: only the weather and geolocation hosts', ['http://api.weatherstack.com', 'http://api.ipstack.com:80'], false, ['api.weatherstack.com', 'api.ipstack.com']],
+    [
+      'a release build: only the weather and geolocation hosts',
+      ['http://api.weatherstack.com', 'http://api.ipstack.com:80'],
+      false,
+      ['api.weatherstack.com', 'api.ipstack.com'],
+    ],
     ['a release build whose services speak HTTPS: none', ['https://api.weatherstack.com', 'https://api.ipstack.com'], false, []],
-    ['a debug build: the local service as well', ['http://weather.example.com', 'http://weather.example.com'], true, ['127.0.0.1', 'localhost', '10.0.2.2', 'weather.example.com']],
+    [
+      'a debug build: the local service as well',
+      ['http://weather.example.com', 'http://weather.example.com'],
+      true,
+      ['127.0.0.1', 'localhost', '10.0.2.2', 'weather.example.com'],
+    ],
     ['an IPv6 service address', ['http://[2001:db8::5]:8080'], false, ['2001:db8::5']],
   ])('%s', (_case, baseUrls, debug, hosts) => {
     expect(cleartextHosts({ baseUrls, debug })).toEqual(hosts);
@@ -48,7 +62,9 @@ describe('the hosts an Android build may reach over plain HTTP', () => {
     const config = withCleartextHosts({ name: 'Toriva', slug: 'toriva' }, { hosts: ['api.weatherstack.com'] });
     const projectRoot = mkdtempSync(path.join(tmpdir(), 'toriva-plugin-'));
     const modRequest = { platform: 'android', projectRoot, platformProjectRoot: path.join(projectRoot, 'android') };
-    const manifest = { manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication', 'android:usesCleartextTraffic': 'true' } }] } };
+    const manifest = {
+      manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication', 'android:usesCleartextTraffic': 'true' } }] },
+    };
 
     const android = config.mods?.android ?? {};
     await android.dangerous?.({ ...config, modResults: {}, modRequest: { ...modRequest, modName: 'dangerous' } });
@@ -58,7 +74,10 @@ describe('the hosts an Android build may reach over plain HTTP', () => {
       networkSecurityConfigXml(['api.weatherstack.com']),
     );
     expect(result?.modResults).toEqual({
-      manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication', 'android:networkSecurityConfig': '@xml/network_security_config' } }] },
+      manifest: {
+        $: {},
+        application: [{ $: { 'android:name': '.MainApplication', 'android:networkSecurityConfig': '@xml/network_security_config' } }],
+      },
     });
   });
 });

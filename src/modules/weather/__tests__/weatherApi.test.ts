@@ -1,11 +1,6 @@
 import type { FaultKind } from '@server/service';
 
-import {
-  K_GEOLOCATION_ACCESS_KEY,
-  K_GEOLOCATION_BASE_URL,
-  K_WEATHER_ACCESS_KEY,
-  K_WEATHER_BASE_URL,
-} from '@/config/settings';
+import { K_GEOLOCATION_ACCESS_KEY, K_GEOLOCATION_BASE_URL, K_WEATHER_ACCESS_KEY, K_WEATHER_BASE_URL } from '@/config/settings';
 
 import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
 

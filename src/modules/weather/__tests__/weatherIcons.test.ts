@@ -24,7 +24,9 @@ const K_DAY_TO_NIGHT: readonly [string, string][] = [
 ];
 
 // The keys that show their own image: exactly the bundled files.
-const K_OWN_IMAGE = readdirSync(K_ASSETS).filter((file) => file.endsWith('.png')).sort();
+const K_OWN_IMAGE = readdirSync(K_ASSETS)
+  .filter((file) => file.endsWith('.png'))
+  .sort();
 
 function bundled(file: string): unknown {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,9 +36,7 @@ function bundled(file: string): unknown {
 describe('WEATHER_ICONS', () => {
   it('has 30 keys: 17 bundled images shown under their own name and 13 day-time names', () => {
     expect(K_OWN_IMAGE).toHaveLength(17);
-    expect(Object.keys(WEATHER_ICONS).sort()).toEqual(
-      [...K_OWN_IMAGE, ...K_DAY_TO_NIGHT.map(([day]) => day)].sort(),
-    );
+    expect(Object.keys(WEATHER_ICONS).sort()).toEqual([...K_OWN_IMAGE, ...K_DAY_TO_NIGHT.map(([day]) => day)].sort());
     expect(new Set(Object.values(WEATHER_ICONS)).size).toBe(17);
   });
 
@@ -48,12 +48,9 @@ describe('WEATHER_ICONS', () => {
     expect(WEATHER_ICONS[day]).toBe(bundled(night));
   });
 
-  it.each([['wsymbol_0003_white_cloud.png'], ['toString'], ['constructor'], [undefined]])(
-    'has no image for %s',
-    (key) => {
-      expect(weatherImageFor(key)).toBeUndefined();
-    },
-  );
+  it.each([['wsymbol_0003_white_cloud.png'], ['toString'], ['constructor'], [undefined]])('has no image for %s', (key) => {
+    expect(weatherImageFor(key)).toBeUndefined();
+  });
 });
 
 describe('iconKeyFromUrl', () => {

@@ -36,11 +36,23 @@ describe('stateFromAddress', () => {
     ['the reader on two pages', '/baca?url=https%3A%2F%2Fa.example&url=https%3A%2F%2Fb.example', { stack: ['MainScreen'] }],
     ['a keyword search', '/artikel?keyword=eko%20nomi', { stack: ['MainScreen', 'SearchArticleScreen'], params: { keyword: 'eko nomi' } }],
     ['one topic', '/artikel?topics=Sepak%20Bola', { stack: ['MainScreen', 'SearchArticleScreen'], params: { topics: ['Sepak Bola'] } }],
-    ['topics with a comma', '/artikel?topics=A%2C%20B&topics=C', { stack: ['MainScreen', 'SearchArticleScreen'], params: { topics: ['A, B', 'C'] } }],
+    [
+      'topics with a comma',
+      '/artikel?topics=A%2C%20B&topics=C',
+      { stack: ['MainScreen', 'SearchArticleScreen'], params: { topics: ['A, B', 'C'] } },
+    ],
     ['a topic without a value', '/artikel?topics', { stack: ['MainScreen'] }],
-    ['an overlong topic beside a real one', `/artikel?topics=${'t'.repeat(101)}&topics=Ekonomi`, { stack: ['MainScreen', 'SearchArticleScreen'], params: { topics: ['Ekonomi'] } }],
+    [
+      'an overlong topic beside a real one',
+      `/artikel?topics=${'t'.repeat(101)}&topics=Ekonomi`,
+      { stack: ['MainScreen', 'SearchArticleScreen'], params: { topics: ['Ekonomi'] } },
+    ],
     ['only an overlong topic', `/artikel?topics=${'t'.repeat(101)}`, { stack: ['MainScreen'] }],
-    ['an overlong keyword, cut as the search input cuts it', `/artikel?keyword=${'k'.repeat(5_000)}`, { stack: ['MainScreen', 'SearchArticleScreen'], params: { keyword: 'k'.repeat(100) } }],
+    [
+      'an overlong keyword, cut as the search input cuts it',
+      `/artikel?keyword=${'k'.repeat(5_000)}`,
+      { stack: ['MainScreen', 'SearchArticleScreen'], params: { keyword: 'k'.repeat(100) } },
+    ],
     ['a search for nothing', '/artikel', { stack: ['MainScreen'] }],
     ['a search with unknown params only', '/artikel?a=1', { stack: ['MainScreen'] }],
     ['params for a tab, dropped', '/?url=https%3A%2F%2Fa.example', { stack: ['MainScreen'], tab: 'Home' }],
@@ -50,12 +62,9 @@ describe('stateFromAddress', () => {
     expect(shown(path)).toEqual(expected);
   });
 
-  it.each(['/debug', '/debug/konfigurasi', '/DebugScreen', '/DebugConfigScreen'])(
-    'a production build opens the tabs for %s',
-    (path) => {
-      expect(shown(path, productionBuild)).toBeUndefined();
-    },
-  );
+  it.each(['/debug', '/debug/konfigurasi', '/DebugScreen', '/DebugConfigScreen'])('a production build opens the tabs for %s', (path) => {
+    expect(shown(path, productionBuild)).toBeUndefined();
+  });
 });
 
 describe('the address of a screen', () => {

@@ -16,7 +16,7 @@ describe('Loading', () => {
     });
   });
 
-  it('lays its veil in the theme\'s canvas colour', async () => {
+  it("lays its veil in the theme's canvas colour", async () => {
     const dark = { colors: { ...ThemeColors, canvas: { ...ThemeColors.canvas, primary: '#10201f' } } };
     await render(
       <AppThemeProvider value={dark}>

@@ -49,9 +49,7 @@ describe('ScaledImage', () => {
     await view.rerender(<ScaledImage url={logo} height={24} testID="logo" />);
     expect(size.getSize).toHaveBeenCalledTimes(1);
     expect(size.getSize).toHaveBeenCalledWith(logo, expect.any(Function), expect.any(Function));
-    expect(screen.getByTestId('logo').props.source).toEqual([
-      expect.objectContaining({ uri: `${logo}?version=1.4.2.37` }),
-    ]);
+    expect(screen.getByTestId('logo').props.source).toEqual([expect.objectContaining({ uri: `${logo}?version=1.4.2.37` })]);
   });
 
   it('stays square when the size cannot be measured', async () => {

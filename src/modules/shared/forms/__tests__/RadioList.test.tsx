@@ -61,11 +61,7 @@ describe('RadioList in a form', () => {
   it('draws a text option as a title without a description, and a record with both', async () => {
     await drawForm(
       {},
-      <Field
-        name="environment"
-        component={RadioList}
-        options={['Debug', { title: 'Production', description: 'Server utama' }]}
-      />,
+      <Field name="environment" component={RadioList} options={['Debug', { title: 'Production', description: 'Server utama' }]} />,
     );
     expect(screen.getByText('Debug')).toBeTruthy();
     expect(screen.getByText('Server utama')).toBeTruthy();

@@ -6,7 +6,7 @@ describe('touchSlop', () => {
     ['a control already big enough', 54, 46, 44, { horizontal: 0, vertical: 0 }],
     ['a short one', 69, 26, 44, { horizontal: 0, vertical: 9 }],
     ['an odd shortfall, rounded up', 30, 33, 44, { horizontal: 7, vertical: 6 }],
-    ['Android\'s larger minimum', 44, 46, 48, { horizontal: 2, vertical: 1 }],
+    ["Android's larger minimum", 44, 46, 48, { horizontal: 2, vertical: 1 }],
     ['a control as wide as its row', Number.POSITIVE_INFINITY, 38, 44, { horizontal: 0, vertical: 3 }],
   ])('%s', (_case, width, height, minimum, expected) => {
     expect(touchSlop(width, height, minimum)).toEqual(expected);

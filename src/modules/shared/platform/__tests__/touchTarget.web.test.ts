@@ -11,7 +11,11 @@ function sides(property: 'padding' | 'margin', horizontal: number, vertical: num
 
 describe('touchTargetFor in the browser', () => {
   it.each([
-    ['a short control grows by padding that its margin takes back', { width: 69, height: 26 }, { paddingTop: 9, paddingBottom: 9, marginTop: -9, marginBottom: -9 }],
+    [
+      'a short control grows by padding that its margin takes back',
+      { width: 69, height: 26 },
+      { paddingTop: 9, paddingBottom: 9, marginTop: -9, marginBottom: -9 },
+    ],
     [
       'its own padding and margin are kept inside the sums',
       { width: 30, height: 30, padding: { vertical: 2 }, margin: { horizontal: 11, vertical: 3 } },

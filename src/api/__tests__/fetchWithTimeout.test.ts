@@ -1,6 +1,7 @@
 import type { ContentService } from '@server/service';
 
 import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
+import { fakeOnly } from '@/testing/fakeTimers';
 import { loopbackFetch } from '@/testing/loopbackFetch';
 
 import { createContentApiClient } from '../client';
@@ -22,25 +23,7 @@ afterEach(() => service.faults.clear());
  * delays too. Whether an answer is in time never depends on how busy the machine is.
  */
 const K_TIMEOUT_MS = 1_000;
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
-});
+beforeEach(() => fakeOnly(['setTimeout', 'clearTimeout']));
 afterEach(() => jest.useRealTimers());
 
 /** Resolves once the service has taken the armed delay, i.e. holds the request; turns of the event loop, not time. */

@@ -16,7 +16,7 @@ import { getEpochFromDate } from '@/api/epoch';
 import ArticleList, { type ArticleListProps } from '../components/ArticleList';
 import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
 import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
-import { fakeClockOnly } from './support/fakeClock';
+import { fakeClockOnly } from '@/testing/fakeTimers';
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
 /** The list's first draw happens 0.2 s into a second, so a pull-down 0.5 s later stays in it. */

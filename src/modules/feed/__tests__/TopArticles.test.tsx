@@ -6,7 +6,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import TopArticles, { K_TOP_ARTICLES_FALLBACK_TEXT, topArticlesSummary } from '../components/TopArticles';
 import { makeArticles } from '../__fixtures__/articles';
-import { fakeClockOnly } from './support/fakeClock';
+import { fakeClockOnly } from '@/testing/fakeTimers';
 
 let api: ContentServiceUnderTest;
 

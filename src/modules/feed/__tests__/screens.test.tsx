@@ -14,7 +14,7 @@ import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqlit
 import HomeScreen from '../HomeScreen';
 import { startHomeStream } from '../homeStreamStart';
 import SearchArticleScreen from '../SearchArticleScreen';
-import { fakeClockOnly } from './support/fakeClock';
+import { fakeClockOnly } from '@/testing/fakeTimers';
 
 jest.mock('@/modules/shared/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 

@@ -10,6 +10,7 @@ import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import type { FeedItem } from '../assembleFeedItems';
+import type { LeadCell } from '../leadCells';
 import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
 import { useFurtherPages } from '../useFurtherPages';
@@ -30,17 +31,25 @@ export type ArticleListProps = {
   following?: string[];
   /** Drawn above the first item; scrolls with the list. */
   ListHeaderComponent?: ComponentType | ReactElement | null;
+  /** Cells drawn before the stream's items, as cells of the same list (a long lead draws only what is on screen). */
+  leadCells?: readonly LeadCell[];
   /** The reference time of the first page when it was asked before the list drew (start-up); else the first draw's. */
   initialReferenceTime?: Date;
 };
 
 const K_NO_TOPICS: string[] = [];
+const K_NO_LEAD_CELLS: readonly LeadCell[] = [];
 // The content area stretches to the visible area, so the empty and error texts centre in the free space.
 const K_CONTENT_CONTAINER_STYLE = { flexGrow: 1 } as const;
 
 const ArticleListLoading = styled(View, ['flex1'], styledName('ArticleList', 'View'));
 
-const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
+/** Stands for the empty or error view after lead cells, which keep the list from being empty. */
+type EmptyCell = { type: 'empty' };
+type ListItem = LeadCell | EmptyCell | FeedItem;
+const K_EMPTY_CELL: EmptyCell = { type: 'empty' };
+
+function renderFeedItem(item: FeedItem) {
   switch (item.type) {
     case 'headline':
       return <HeadlineArticleItem article={item.article} />;
@@ -49,11 +58,14 @@ const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
     case 'ads':
       return <FeedAd position={item.position} />;
   }
-};
+}
 
-// An item's key is its position, so an ad slot is keyed by its own place and never shows in two.
-const feedItemKey = (_item: FeedItem, index: number) => String(index);
-const feedItemType = (item: FeedItem) => item.type;
+// The thin line runs between the stream's items only: lead cells draw their own edges.
+function ListSeparator({ leadingItem }: { leadingItem?: ListItem }) {
+  return leadingItem?.type === 'lead' ? null : <FeedSeparator />;
+}
+
+const listItemType = (item: ListItem) => (item.type === 'lead' ? item.kind : item.type);
 
 /**
  * The endless article stream: pages of `SearchArticles` at one reference time, assembled into
@@ -64,6 +76,7 @@ export default function ArticleList({
   topics = K_NO_TOPICS,
   following = K_NO_TOPICS,
   ListHeaderComponent,
+  leadCells = K_NO_LEAD_CELLS,
   initialReferenceTime,
 }: ArticleListProps) {
   const [referenceTime, setReferenceTime] = useState(() => initialReferenceTime ?? new Date());
@@ -76,9 +89,15 @@ export default function ArticleList({
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
 
-  const adSlots = useStreamAdSlots<FeedItem>(variables);
+  const leadCount = leadCells.length;
+  const listItems = useMemo<ListItem[]>(
+    () => (leadCount === 0 ? items : [...leadCells, ...(items.length === 0 ? [K_EMPTY_CELL] : items)]),
+    [leadCells, leadCount, items],
+  );
 
-  const listRef = useRef<FlashListRef<FeedItem>>(null);
+  const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
+
+  const listRef = useRef<FlashListRef<ListItem>>(null);
   useScrollToTop(listRef);
 
   const refresh = useCallback(() => {
@@ -96,6 +115,18 @@ export default function ArticleList({
 
   const emptyView = useMemo(() => (error ? <ErrorView error={error} /> : <EmptyFeedView />), [error]);
 
+  const renderItem = useCallback<ListRenderItem<ListItem>>(
+    ({ item }) => (item.type === 'lead' ? item.element : item.type === 'empty' ? emptyView : renderFeedItem(item)),
+    [emptyView],
+  );
+  // A stream item's key is its position in the stream, so an ad slot is keyed by its own place and
+  // never shows in two, and the stream's keys hold when lead cells arrive before them: the list
+  // then keeps the cards under the reader's finger where they are.
+  const itemKey = useCallback(
+    (item: ListItem, index: number) => (item.type === 'lead' ? item.key : String(index - leadCount)),
+    [leadCount],
+  );
+
   // Only the first page for the current variables covers the list; a further page leaves it on screen.
   if (loading && data === undefined) {
     return (
@@ -110,11 +141,11 @@ export default function ArticleList({
       <FlashList
         ref={listRef}
         testID="article-list"
-        data={items}
-        renderItem={renderFeedItem}
-        keyExtractor={feedItemKey}
-        getItemType={feedItemType}
-        ItemSeparatorComponent={FeedSeparator}
+        data={listItems}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        getItemType={listItemType}
+        ItemSeparatorComponent={ListSeparator}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={emptyView}
         contentContainerStyle={K_CONTENT_CONTAINER_STYLE}

@@ -19,13 +19,12 @@ function HomeScreen() {
   // first page twice and show the loading view twice on every start.
   const [start] = useState(claimHomeStreamStart);
   const following = useLoadedFollowedTopicNames(start?.following);
-  const topArticleCells = useTopArticleCells();
   return (
     <HomeScreenContainer>
       {following === undefined ? (
         <Loading />
       ) : (
-        <ArticleList following={following} leadCells={topArticleCells} initialReferenceTime={start?.referenceTime} />
+        <ArticleList following={following} useLeadCells={useTopArticleCells} initialReferenceTime={start?.referenceTime} />
       )}
     </HomeScreenContainer>
   );

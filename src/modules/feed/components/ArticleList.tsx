@@ -1,7 +1,7 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useScrollToTop } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, type ReactElement, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { useSearchArticles } from '@/api/documents';
 import FeedAd from '@/modules/ads/FeedAd';
@@ -31,14 +31,18 @@ export type ArticleListProps = {
   following?: string[];
   /** Drawn above the first item; scrolls with the list. */
   ListHeaderComponent?: ComponentType | ReactElement | null;
-  /** Cells drawn before the stream's items, as cells of the same list (a long lead draws only what is on screen). */
-  leadCells?: readonly LeadCell[];
+  /**
+   * The cells drawn before the stream's items, as cells of the same list (a long lead draws only
+   * what is on screen). A hook, called while the list is drawn: it starts again with the list.
+   */
+  useLeadCells?: () => readonly LeadCell[];
   /** The reference time of the first page when it was asked before the list drew (start-up); else the first draw's. */
   initialReferenceTime?: Date;
 };
 
 const K_NO_TOPICS: string[] = [];
 const K_NO_LEAD_CELLS: readonly LeadCell[] = [];
+const useNoLeadCells = () => K_NO_LEAD_CELLS;
 // The content area stretches to the visible area, so the empty and error texts centre in the free space.
 const K_CONTENT_CONTAINER_STYLE = { flexGrow: 1 } as const;
 
@@ -76,7 +80,7 @@ export default function ArticleList({
   topics = K_NO_TOPICS,
   following = K_NO_TOPICS,
   ListHeaderComponent,
-  leadCells = K_NO_LEAD_CELLS,
+  useLeadCells = useNoLeadCells,
   initialReferenceTime,
 }: ArticleListProps) {
   const [referenceTime, setReferenceTime] = useState(() => initialReferenceTime ?? new Date());
@@ -88,14 +92,6 @@ export default function ArticleList({
 
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
-
-  const leadCount = leadCells.length;
-  const listItems = useMemo<ListItem[]>(
-    () => (leadCount === 0 ? items : [...leadCells, ...(items.length === 0 ? [K_EMPTY_CELL] : items)]),
-    [leadCells, leadCount, items],
-  );
-
-  const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
 
   const listRef = useRef<FlashListRef<ListItem>>(null);
   useScrollToTop(listRef);
@@ -115,6 +111,55 @@ export default function ArticleList({
 
   const emptyView = useMemo(() => (error ? <ErrorView error={error} /> : <EmptyFeedView />), [error]);
 
+  // Only the first page for the current variables covers the list; a further page leaves it on screen.
+  if (loading && data === undefined) {
+    return (
+      <ArticleListLoading>
+        <Loading />
+      </ArticleListLoading>
+    );
+  }
+
+  return (
+    <StreamCells
+      variables={variables}
+      items={items}
+      useLeadCells={useLeadCells}
+      listRef={listRef}
+      ListHeaderComponent={ListHeaderComponent}
+      emptyView={emptyView}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      onLayout={onLayout}
+    />
+  );
+}
+
+type StreamCellsProps = {
+  variables: object;
+  items: FeedItem[];
+  useLeadCells: () => readonly LeadCell[];
+  listRef: RefObject<FlashListRef<ListItem> | null>;
+  ListHeaderComponent: ArticleListProps['ListHeaderComponent'];
+  emptyView: ReactElement;
+  refreshControl: FlashListProps<ListItem>['refreshControl'];
+  onEndReached: () => void;
+  onScroll: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** The drawn list: the lead cells, then the stream's items and its ad slots. */
+function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...listProps }: StreamCellsProps) {
+  const leadCells = useLeadCells();
+  const leadCount = leadCells.length;
+  const listItems = useMemo<ListItem[]>(
+    () => (leadCount === 0 ? items : [...leadCells, ...(items.length === 0 ? [K_EMPTY_CELL] : items)]),
+    [leadCells, leadCount, items],
+  );
+
+  const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
+
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => (item.type === 'lead' ? item.element : item.type === 'empty' ? emptyView : renderFeedItem(item)),
     [emptyView],
@@ -127,15 +172,6 @@ export default function ArticleList({
     [leadCount],
   );
 
-  // Only the first page for the current variables covers the list; a further page leaves it on screen.
-  if (loading && data === undefined) {
-    return (
-      <ArticleListLoading>
-        <Loading />
-      </ArticleListLoading>
-    );
-  }
-
   return (
     <AdSlotsProvider slots={adSlots.slots}>
       <FlashList
@@ -146,14 +182,10 @@ export default function ArticleList({
         keyExtractor={itemKey}
         getItemType={listItemType}
         ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={emptyView}
         contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
-        refreshControl={refreshControl}
-        onEndReached={onEndReached}
-        onScroll={onScroll}
-        onLayout={onLayout}
         viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
+        {...listProps}
       />
     </AdSlotsProvider>
   );

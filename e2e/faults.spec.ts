@@ -336,6 +336,27 @@ test.describe('the home header (TopArticles)', () => {
     });
   }
 
+  test('delay: a late answer leaves the stream card under a reader who has scrolled where it was', async ({ page, world }) => {
+    arm(world, 'TopArticles', 'delay');
+    await openHome(page);
+    await expectHeaderFallback(page);
+    await expect.poll(() => latestStreamPage(world).length).toBeGreaterThan(0);
+    const top = new Set(world.service.corpus.top.map((article) => article.title));
+    const own = latestStreamPage(world).filter((article) => typeof article.title === 'string' && !top.has(article.title))[2];
+    if (own === undefined) throw new Error('the stream got no article of its own');
+    await expectCardInStream(page, own.title as string, { backToTop: false });
+    const before = await card(page, own.title as string).boundingBox();
+
+    await waitForAnswersDrawn(page, world, 'TopArticles');
+    const after = await card(page, own.title as string).boundingBox();
+    expect(before).not.toBeNull();
+    expect(Math.abs((after?.y ?? Infinity) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
+    // The entries came in above the reader's place: at the top they stand over the stream.
+    await scrollStream(page, -1_000_000);
+    await expect(page.getByText('7 artikel teratas sekarang')).toBeVisible();
+    await expect(page.getByText('1.', { exact: true })).toBeVisible();
+  });
+
   test('delay: the header waits with its kind word over the stream, then lists the top articles', async ({ page, world }) => {
     arm(world, 'TopArticles', 'delay');
     await openHome(page);

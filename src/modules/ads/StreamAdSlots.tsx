@@ -21,9 +21,8 @@ const K_SHOWN = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 } as const;
 /**
  * The ad slots of one stream, for a list that recycles its cells: a new `stream` (any value that
  * changes when the stream starts over) gets new slots, and the old ones end with their ads.
- * `leadCount` cells before the stream's items are not the stream's: positions count after them.
  */
-export function useStreamAdSlots<Item>(stream: unknown, leadCount = 0): StreamAdSlots<Item> {
+export function useStreamAdSlots<Item>(stream: unknown): StreamAdSlots<Item> {
   const [viewable] = useState(() => new Set<number>());
   const [current, setCurrent] = useState(() => ({ stream, slots: createAdSlots<NativeAd>({ viewable }) }));
   let { slots } = current;
@@ -39,10 +38,10 @@ export function useStreamAdSlots<Item>(stream: unknown, leadCount = 0): StreamAd
       {
         viewabilityConfig: K_SHOWN,
         onViewableItemsChanged: ({ viewableItems }) =>
-          slots.setViewable(viewableItems.flatMap(({ index }) => (index === null || index < leadCount ? [] : [index - leadCount]))),
+          slots.setViewable(viewableItems.flatMap(({ index }) => (index === null ? [] : [index]))),
       },
     ],
-    [slots, leadCount],
+    [slots],
   );
   return { slots, viewabilityConfigCallbackPairs };
 }

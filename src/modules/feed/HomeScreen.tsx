@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoadedFollowedTopicNames } from '@/db/hooks';
@@ -8,7 +9,7 @@ import { K_TRACKING_VIEW_HOME_SCREEN } from '@/modules/tracking/events';
 import { withTracking } from '@/modules/tracking/withTracking';
 
 import ArticleList from './components/ArticleList';
-import { useTopArticleCells } from './components/TopArticles';
+import TopArticles from './components/TopArticles';
 import { claimHomeStreamStart } from './homeStreamStart';
 
 const HomeScreenContainer = styled(SafeAreaView, ['flex1', 'bgw'], styledName('HomeScreen', 'SafeAreaView'));
@@ -19,12 +20,20 @@ function HomeScreen() {
   // first page twice and show the loading view twice on every start.
   const [start] = useState(claimHomeStreamStart);
   const following = useLoadedFollowedTopicNames(start?.following);
+  const header = useMemo(
+    () => (
+      <View>
+        <TopArticles />
+      </View>
+    ),
+    [],
+  );
   return (
     <HomeScreenContainer>
       {following === undefined ? (
         <Loading />
       ) : (
-        <ArticleList following={following} useLeadCells={useTopArticleCells} initialReferenceTime={start?.referenceTime} />
+        <ArticleList following={following} ListHeaderComponent={header} initialReferenceTime={start?.referenceTime} />
       )}
     </HomeScreenContainer>
   );

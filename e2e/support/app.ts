@@ -68,6 +68,12 @@ export async function pressBack(page: Page): Promise<void> {
 
 /** Pulls the home stream down from its top with the mouse, as a reader's finger would. */
 export async function pullStreamDown(page: Page): Promise<void> {
+  // A pull only counts from the very top; a list that re-lays itself out after a jump may drift off it.
+  await expect(async () => {
+    if ((await streamScrollTop(page)) > 0) await scrollStream(page, -1_000_000);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await streamScrollTop(page)).toBe(0);
+  }).toPass();
   const box = await page.getByTestId('article-list').boundingBox();
   if (!box) throw new Error('no stream on screen');
   const x = box.x + box.width / 2;

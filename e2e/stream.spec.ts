@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import { openHome, openSettledHome, pressBack, pullStreamDown, scrollStream, streamScrollTop, tapSettled } from './support/app';
+import {
+  dragDown,
+  dragStreamDown,
+  openHome,
+  openSettledHome,
+  pressBack,
+  pullStreamDown,
+  scrollStream,
+  streamScrollTop,
+  tapSettled,
+} from './support/app';
 import { expect, test, type FaultWorld } from './support/faultWorld';
 import type { SearchVariables } from './support/graphql';
 
@@ -69,9 +79,7 @@ async function expectNoPageError(world: FaultWorld): Promise<void> {
   expect(world.pageErrors).toEqual([]);
 }
 
-// Known fault, open: on a busy machine the pull-down sent while this further page is still on its way is lost
-// (no fresh first page goes out). Kept here to be mended, not deleted.
-test.fixme('following 20 topics with the stream underneath, then a pull-down while a further page loads: no page error, the stream pages on', async ({
+test('following 20 topics with the stream underneath, then a pull-down while a further page loads: no page error, the stream pages on', async ({
   page,
   world,
 }) => {
@@ -230,5 +238,52 @@ test('once the service is back, further pages load at the next end report and on
   await expect(page.getByTestId('article-card').first()).toBeVisible();
   await expect(page.getByText(/^\d+ artikel teratas sekarang$/)).toBeVisible();
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  await expectNoPageError(world);
+});
+
+test('a pull-down starts the stream over when the drag begins on a picture, and when the stream comes to rest at its top during the drag', async ({
+  page,
+  world,
+}) => {
+  const stream = recordStreamRequests(page);
+  await openSettledHome(page);
+  await expect.poll(() => world.answers('SearchArticles').length).toBe(stream.log.length);
+  /** Pulls with `drag`, and checks that the stream started over from its first page at a later time. */
+  const expectStartedOver = async (drag: () => Promise<void>) => {
+    const before = stream.log.length;
+    const held = stream.log[before - 1]!.variables;
+    await nextSecond(page);
+    await drag();
+    await expect.poll(() => stream.log.length).toBe(before + 1);
+    expect(stream.log[before]!.variables).toMatchObject({ offset: 0, following: held.following });
+    expect(stream.log[before]!.variables.createdAt).toBeGreaterThan(held.createdAt);
+    await expect.poll(() => world.answers('SearchArticles').length).toBe(stream.log.length);
+    await expect(page.getByTestId('article-card').first()).toBeVisible();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  };
+
+  // From a card's picture at the top of the stream: the browser would drag the picture instead.
+  await expectStartedOver(async () => {
+    // A drawn picture in the upper half of the screen, so the whole drag stays on the page.
+    const pictureBox = () =>
+      page.evaluate(() => {
+        const pictures = Array.from(document.querySelectorAll('[data-testid="article-list"] img'));
+        const shown = pictures
+          .map((picture) => picture.getBoundingClientRect())
+          .find((rect) => rect.height > 0 && rect.bottom < window.innerHeight / 2);
+        return shown ? { x: shown.x, y: shown.y, width: shown.width, height: shown.height } : null;
+      });
+    await expect.poll(pictureBox).not.toBeNull();
+    const box = (await pictureBox())!;
+    await dragDown(page, box.x + box.width / 2, box.y + box.height / 2);
+  });
+
+  // The button goes down a little way from the top and the stream comes to rest at its top with the
+  // button held (a flick running out); the rest of the drag pulls.
+  await expectStartedOver(async () => {
+    await scrollStream(page, 300);
+    await expect.poll(() => streamScrollTop(page)).toBeGreaterThan(0);
+    await dragStreamDown(page, () => scrollStream(page, -1_000_000));
+  });
   await expectNoPageError(world);
 });

@@ -74,12 +74,24 @@ export async function pullStreamDown(page: Page): Promise<void> {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await streamScrollTop(page)).toBe(0);
   }).toPass();
+  await dragStreamDown(page);
+}
+
+/**
+ * Drags the home stream down with the mouse from near its top edge; `onceDown` runs while the
+ * button is held, before the pointer moves.
+ */
+export async function dragStreamDown(page: Page, onceDown?: () => Promise<void>): Promise<void> {
   const box = await page.getByTestId('article-list').boundingBox();
   if (!box) throw new Error('no stream on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  await dragDown(page, box.x + box.width / 2, box.y + 40, onceDown);
+}
+
+/** A mouse drag 160 px down from (x, y) in small steps. */
+export async function dragDown(page: Page, x: number, y: number, onceDown?: () => Promise<void>): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
+  await onceDown?.();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
 }

@@ -19,6 +19,15 @@ export function applicationIdForVariant(variant: AppVariant): string {
   return variant === 'production' ? K_BASE_APPLICATION_ID : `${K_BASE_APPLICATION_ID}.${variant}`;
 }
 
+/**
+ * The push environment iOS registers with: a debug build run from Xcode is signed for APNs'
+ * sandbox; staging and store builds are signed for distribution, which only the production
+ * environment serves.
+ */
+export function apsEnvironmentForVariant(variant: AppVariant): 'development' | 'production' {
+  return variant === 'debug' ? 'development' : 'production';
+}
+
 /** Google's published sample AdMob app ids: a build without its own ids still starts. */
 const K_SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const K_SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -53,6 +62,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: applicationId,
       buildNumber: '1',
+      // Without the push entitlement APNs gives the app no token, so Firebase never delivers a push;
+      // the background mode lets a data message wake the app.
+      entitlements: { 'aps-environment': apsEnvironmentForVariant(variant) },
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
       ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     },
     web: { bundler: 'metro', output: 'single', name: 'Toriva' },

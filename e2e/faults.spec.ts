@@ -62,9 +62,9 @@ function latestStreamPage(world: FaultWorld): SentArticle[] {
   return answers[answers.length - 1]?.data?.searchArticles?.articles ?? [];
 }
 
-/** Scrolls the stream down from its top until the article's card is in view (and then back, unless told). */
-async function expectCardInStream(page: Page, title: string, { backToTop = true } = {}): Promise<void> {
-  await scrollStream(page, -1_000_000);
+/** Scrolls the stream down (from its top, unless told) until the article's card is in view (and then back, unless told). */
+async function expectCardInStream(page: Page, title: string, { backToTop = true, fromTop = true } = {}): Promise<void> {
+  if (fromTop) await scrollStream(page, -1_000_000);
   await expect(async () => {
     await scrollStream(page, 400);
     await expect(card(page, title)).toBeInViewport({ timeout: 500 });
@@ -73,14 +73,14 @@ async function expectCardInStream(page: Page, title: string, { backToTop = true 
 }
 
 /** The stream shows its own articles: one of its latest page that the header does not also show. */
-async function expectStreamShowsArticles(page: Page, world: FaultWorld): Promise<void> {
+async function expectStreamShowsArticles(page: Page, world: FaultWorld, { fromTop = true } = {}): Promise<void> {
   await expect(page.getByText(K_ERROR_TEXT)).toHaveCount(0);
   await expect(page.getByText(K_EMPTY_TEXT)).toHaveCount(0);
   await expect.poll(() => latestStreamPage(world).length).toBeGreaterThan(0);
   const top = new Set(world.service.corpus.top.map((article) => article.title));
   const own = latestStreamPage(world).find((article) => typeof article.title === 'string' && !top.has(article.title));
   if (own === undefined) throw new Error('the stream got no article of its own');
-  await expectCardInStream(page, own.title as string);
+  await expectCardInStream(page, own.title as string, { fromTop });
 }
 
 const firstTopTitle = (world: FaultWorld) => world.service.corpus.top[0]?.title ?? '';
@@ -278,14 +278,83 @@ test.describe('the home header (TopArticles)', () => {
     await screenshot(page, 'faults-top-articles-bad-fields');
   });
 
-  test('bigPage: 1,000 top articles are numbered to 1000 above the stream', async ({ page, world }) => {
-    test.slow();
-    arm(world, 'TopArticles', 'bigPage');
-    const started = Date.now();
+  /** Scrolls the stream until the numbered entry is drawn, aiming by the height the drawn entries take. */
+  async function scrollToTopEntry(page: Page, number: number): Promise<void> {
+    const entry = page.getByText(`${number}.`, { exact: true });
+    await expect(async () => {
+      await page.evaluate((target) => {
+        const list = document.querySelector('[data-testid="article-list"]');
+        const scroller = ([list, ...Array.from(list?.querySelectorAll('*') ?? [])] as HTMLElement[]).find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        if (!scroller) throw new Error('the stream does not scroll');
+        const drawn = (Array.from(scroller.querySelectorAll('div')) as HTMLElement[]).flatMap((element) => {
+          const match = /^(\d+)\.$/.exec(element.textContent ?? '');
+          return match && element.childElementCount === 0 ? [{ number: Number(match[1]), top: element.getBoundingClientRect().top }] : [];
+        });
+        const top = scroller.getBoundingClientRect().top;
+        const first = drawn.reduce((a, b) => (b.number < a.number ? b : a), drawn[0] ?? { number: 1, top });
+        const last = drawn.reduce((a, b) => (b.number > a.number ? b : a), drawn[0] ?? { number: 1, top });
+        const perEntry = last.number > first.number ? (last.top - first.top) / (last.number - first.number) : 100;
+        // No entry drawn: the scroll went past them into the stream, so it comes back half way.
+        const by = drawn.length === 0 ? -scroller.scrollTop / 2 : (target - last.number) * perEntry + (last.top - top);
+        scroller.scrollTop += by;
+        scroller.dispatchEvent(new Event('scroll'));
+      }, number);
+      await expect(entry).toBeAttached({ timeout: 1_000 });
+    }).toPass({ timeout: 60_000 });
+  }
+
+  // The entries are cells of the stream's list: only those near the screen are drawn, however many there are.
+  for (const { trouble, count } of [
+    { trouble: 'bigPage', count: 1_000 },
+    { trouble: 'hugePage', count: 10_000 },
+  ] as const) {
+    test(`${trouble}: ${count} top articles are numbered to ${count} above the stream`, async ({ page, world }) => {
+      test.slow();
+      await page.addInitScript(() => {
+        const tasks: number[] = [];
+        (window as unknown as { longTasks: number[] }).longTasks = tasks;
+        new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' });
+      });
+      arm(world, 'TopArticles', trouble);
+      const started = Date.now();
+      await openHome(page);
+      await expect(page.getByText(`${count} artikel teratas sekarang`)).toBeVisible({ timeout: 60_000 });
+      await expect(page.getByText('1.', { exact: true })).toBeVisible();
+      const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+      test
+        .info()
+        .annotations.push(
+          { type: `header with ${count} entries drawn (ms)`, description: String(Date.now() - started) },
+          { type: 'longest main-thread task (ms)', description: String(Math.round(longest)) },
+        );
+      await scrollToTopEntry(page, count);
+      await expect(page.getByText(`${count + 1}.`, { exact: true })).toHaveCount(0);
+      await expectStreamShowsArticles(page, world, { fromTop: false });
+    });
+  }
+
+  test('delay: a late answer leaves the stream card under a reader who has scrolled where it was', async ({ page, world }) => {
+    arm(world, 'TopArticles', 'delay');
     await openHome(page);
-    await expect(page.getByText('1000 artikel teratas sekarang')).toBeVisible({ timeout: 60_000 });
-    test.info().annotations.push({ type: 'header with 1,000 entries drawn (ms)', description: String(Date.now() - started) });
-    await expect(page.getByText('1000.', { exact: true })).toBeAttached();
+    await expectHeaderFallback(page);
+    await expect.poll(() => latestStreamPage(world).length).toBeGreaterThan(0);
+    const top = new Set(world.service.corpus.top.map((article) => article.title));
+    const own = latestStreamPage(world).filter((article) => typeof article.title === 'string' && !top.has(article.title))[2];
+    if (own === undefined) throw new Error('the stream got no article of its own');
+    await expectCardInStream(page, own.title as string, { backToTop: false });
+    const before = await card(page, own.title as string).boundingBox();
+
+    await waitForAnswersDrawn(page, world, 'TopArticles');
+    const after = await card(page, own.title as string).boundingBox();
+    expect(before).not.toBeNull();
+    expect(Math.abs((after?.y ?? Infinity) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
+    // The entries came in above the reader's place: at the top they stand over the stream.
+    await scrollStream(page, -1_000_000);
+    await expect(page.getByText('7 artikel teratas sekarang')).toBeVisible();
+    await expect(page.getByText('1.', { exact: true })).toBeVisible();
   });
 
   test('delay: the header waits with its kind word over the stream, then lists the top articles', async ({ page, world }) => {

@@ -43,9 +43,11 @@ test('the stream loads its next page at the end and puts an ad slot after the 12
   expect(after.type).toBe('headline'); // the 13th article
 
   const ad = page.getByTestId('ad-card-empty').first();
+  // The slot is drawn only once the reader is near it: scroll on until it is (a box read waits for
+  // its element, so it is given a short time and the scroll is tried again).
   await expect(async () => {
     await scrollStream(page, 300);
-    expect(await ad.boundingBox()).not.toBeNull();
+    expect(await ad.boundingBox({ timeout: 1_000 })).not.toBeNull();
   }).toPass({ timeout: 15_000 });
   await ad.scrollIntoViewIfNeeded();
   const adBox = (await ad.boundingBox())!;

@@ -1,6 +1,7 @@
 // `npm run check:native`: generates the Android (and iOS) projects of each build variant with
 // `expo prebuild` in a throw-away copy of the project and checks what app.config.ts and our config
-// plugins put there: application ids, the Firebase and AdMob setup from build settings, plain HTTP
+// plugins put there: application ids, the Firebase and AdMob setup from build settings, iOS push
+// (the aps-environment entitlement and the remote-notification background mode), plain HTTP
 // only to the weather and geolocation hosts, no development-only permission in release builds, no
 // backups, and that a production build without its own addresses or Firebase file stops.
 // The work tree never gets an android/ or ios/ folder. Needs no Android SDK, Xcode or network,
@@ -213,21 +214,20 @@ function inspectIos(dir, expected) {
   const ios = path.join(dir, 'ios');
   const appDir = path.join(ios, K_IOS_APP_NAME);
   const problems = [];
+  const pbxproj = readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  const entitlementsFile = `${K_IOS_APP_NAME}/${K_IOS_APP_NAME}.entitlements`;
   problems.push(...checks.checkInfoPlist(plist.parse(readFileSync(path.join(appDir, 'Info.plist'), 'utf8')), expected));
-  problems.push(
-    ...checks.checkXcodeProject(readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'), expected),
-  );
+  problems.push(...checks.checkXcodeProject(pbxproj, expected, entitlementsFile));
+  if (existsSync(path.join(ios, entitlementsFile)))
+    problems.push(...checks.checkEntitlements(plist.parse(readFileSync(path.join(ios, entitlementsFile), 'utf8')), expected));
+  else problems.push(`${entitlementsFile} was not written`);
   if (!existsSync(path.join(appDir, 'GoogleService-Info.plist')))
     problems.push('GoogleService-Info.plist was not copied from GOOGLE_SERVICES_PLIST');
   if (!/FirebaseApp\.configure\(\)/.test(readFileSync(path.join(appDir, 'AppDelegate.swift'), 'utf8')))
     problems.push('AppDelegate does not configure Firebase');
   const readerDir = path.join(appDir, readerWebView.K_IOS_FOLDER);
   problems.push(
-    ...checks.checkReaderWebViewIos(
-      readerWebView.readerSourceFiles().objc,
-      existsSync(readerDir) ? readdirSync(readerDir) : [],
-      readFileSync(path.join(ios, `${K_IOS_APP_NAME}.xcodeproj`, 'project.pbxproj'), 'utf8'),
-    ),
+    ...checks.checkReaderWebViewIos(readerWebView.readerSourceFiles().objc, existsSync(readerDir) ? readdirSync(readerDir) : [], pbxproj),
   );
   return problems;
 }

@@ -16,6 +16,7 @@ type Variant = 'debug' | 'staging' | 'production';
 type Expected = {
   variant: Variant;
   applicationId: string;
+  apsEnvironment: 'development' | 'production';
   admobAndroidAppId: string;
   admobIosAppId: string;
   cleartextHosts: string[];
@@ -40,7 +41,8 @@ type NativeChecks = {
   checkGradle(appGradle: string, rootGradle: string, expected: Expected): string[];
   checkGoogleServicesJson(json: unknown, expected: Expected): string[];
   checkInfoPlist(plist: InfoPlist, expected: Expected): string[];
-  checkXcodeProject(pbxproj: string, expected: Expected): string[];
+  checkEntitlements(entitlements: InfoPlist, expected: Expected): string[];
+  checkXcodeProject(pbxproj: string, expected: Expected, entitlementsPath: string): string[];
 };
 type CheckSettings = {
   K_TEMPLATE_PACKAGE: string;
@@ -58,7 +60,7 @@ type ResolvedConfig = {
   android: { package: string; googleServicesFile?: string };
   ios: { bundleIdentifier: string; googleServicesFile?: string };
   extra: { variant: string };
-  _internal: { modResults: { android: { manifest: Manifest }; ios: { infoPlist: InfoPlist } } };
+  _internal: { modResults: { android: { manifest: Manifest }; ios: { infoPlist: InfoPlist; entitlements: InfoPlist } } };
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -111,7 +113,7 @@ describe('the native config of each build variant', () => {
   afterAll(() => rmSync(firebaseDir, { recursive: true, force: true }));
 
   it.each(['debug', 'staging', 'production'] as const)(
-    '%s: its application id, AdMob ids, Firebase files and plain-HTTP hosts',
+    '%s: its application id, AdMob ids, Firebase files, push entitlement and plain-HTTP hosts',
     (variant) => {
       const config = resolved.get(variant);
       const expected = checks.expectedFor(variant);
@@ -124,6 +126,7 @@ describe('the native config of each build variant', () => {
       const { android, ios } = config?._internal.modResults ?? {};
       expect(android && checks.checkAndroidManifest(android.manifest, expected)).toEqual([]);
       expect(ios && checks.checkInfoPlist(ios.infoPlist, expected)).toEqual([]);
+      expect(ios && checks.checkEntitlements(ios.entitlements, expected)).toEqual([]);
     },
   );
 
@@ -257,12 +260,47 @@ describe('the checks notice a broken native project', () => {
     ]);
     const firebase = { client: [{ client_info: { android_client_info: { package_name: 'id.toriva.news.staging' } } }] };
     expect(checks.checkGoogleServicesJson(firebase, expected)).toEqual([expect.stringMatching(/no client for id\.toriva\.news /)]);
-    const pbxproj = 'PRODUCT_BUNDLE_IDENTIFIER = "id.toriva.news";\nPRODUCT_BUNDLE_IDENTIFIER = "id.toriva.news.debug";';
-    expect(checks.checkXcodeProject(pbxproj, expected)).toEqual([expect.stringMatching(/PRODUCT_BUNDLE_IDENTIFIER/)]);
+    const configuration = (id: string, entitlements = 'Toriva/Toriva.entitlements'): string =>
+      `CODE_SIGN_ENTITLEMENTS = ${entitlements};\nPRODUCT_BUNDLE_IDENTIFIER = "${id}";\n`;
+    const check = (pbxproj: string): string[] => checks.checkXcodeProject(pbxproj, expected, 'Toriva/Toriva.entitlements');
+    expect(check(configuration('id.toriva.news') + configuration('id.toriva.news'))).toEqual([]);
+    expect(check(configuration('id.toriva.news') + configuration('id.toriva.news.debug'))).toEqual([
+      expect.stringMatching(/PRODUCT_BUNDLE_IDENTIFIER/),
+    ]);
+    expect(check(configuration('id.toriva.news') + 'PRODUCT_BUNDLE_IDENTIFIER = "id.toriva.news";\n')).toEqual([
+      expect.stringMatching(/CODE_SIGN_ENTITLEMENTS/),
+    ]);
+  });
+
+  it.each<[string, InfoPlist, InfoPlist, RegExp[]]>([
+    ['no push entitlement', {}, { UIBackgroundModes: ['remote-notification'] }, [/aps-environment is undefined/]],
+    [
+      'the sandbox environment in a store build',
+      { 'aps-environment': 'development' },
+      { UIBackgroundModes: ['remote-notification'] },
+      [/aps-environment is "development"/],
+    ],
+    [
+      'no remote-notification background mode',
+      { 'aps-environment': 'production' },
+      { UIBackgroundModes: ['fetch'] },
+      [/UIBackgroundModes/],
+    ],
+  ])('iOS push: %s', (_case, entitlements, infoPlist, problems) => {
+    const plist = withCleartextHosts.withAtsExceptions(
+      { GADApplicationIdentifier: expected.admobIosAppId, ...infoPlist },
+      expected.cleartextHosts,
+    );
+    expect([...checks.checkEntitlements(entitlements, expected), ...checks.checkInfoPlist(plist, expected)]).toEqual(
+      problems.map((problem) => expect.stringMatching(problem)),
+    );
   });
 
   it('iOS: arbitrary loads, or a web view open to plain HTTP', () => {
-    const ats = withCleartextHosts.withAtsExceptions({ GADApplicationIdentifier: expected.admobIosAppId }, expected.cleartextHosts);
+    const ats = withCleartextHosts.withAtsExceptions(
+      { GADApplicationIdentifier: expected.admobIosAppId, UIBackgroundModes: ['remote-notification'] },
+      expected.cleartextHosts,
+    );
     expect(checks.checkInfoPlist(ats, expected)).toEqual([]);
     const loosened = {
       ...ats,

@@ -17,10 +17,17 @@ const K_DEVELOPMENT_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 /** From this API level Android ignores usesCleartextTraffic once a network security config is set. */
 const K_NETWORK_SECURITY_CONFIG_API = 24;
 
+/** iOS: the background mode that lets a data message wake the app. */
+const K_REMOTE_NOTIFICATION_MODE = 'remote-notification';
+
 const K_VARIANTS = {
-  debug: { applicationId: 'id.toriva.news.debug', cleartextHosts: [...K_LOCAL_HOSTS, ...K_PLAIN_HTTP_SERVICE_HOSTS] },
-  staging: { applicationId: 'id.toriva.news.staging', cleartextHosts: K_PLAIN_HTTP_SERVICE_HOSTS },
-  production: { applicationId: 'id.toriva.news', cleartextHosts: K_PLAIN_HTTP_SERVICE_HOSTS },
+  debug: {
+    applicationId: 'id.toriva.news.debug',
+    cleartextHosts: [...K_LOCAL_HOSTS, ...K_PLAIN_HTTP_SERVICE_HOSTS],
+    apsEnvironment: 'development',
+  },
+  staging: { applicationId: 'id.toriva.news.staging', cleartextHosts: K_PLAIN_HTTP_SERVICE_HOSTS, apsEnvironment: 'production' },
+  production: { applicationId: 'id.toriva.news', cleartextHosts: K_PLAIN_HTTP_SERVICE_HOSTS, apsEnvironment: 'production' },
 };
 
 /** What each variant's native project must hold, built with K_CHECK_SETTINGS. */
@@ -30,6 +37,7 @@ function expectedFor(variant) {
   return {
     variant,
     applicationId: known.applicationId,
+    apsEnvironment: known.apsEnvironment,
     admobAndroidAppId: K_CHECK_SETTINGS.ADMOB_ANDROID_APP_ID,
     admobIosAppId: K_CHECK_SETTINGS.ADMOB_IOS_APP_ID,
     cleartextHosts: [...known.cleartextHosts],
@@ -176,6 +184,12 @@ function checkInfoPlist(plist, expected) {
       `GADApplicationIdentifier is ${plist.GADApplicationIdentifier}, not the ADMOB_IOS_APP_ID setting ${expected.admobIosAppId}`,
     );
   }
+  const backgroundModes = Array.isArray(plist.UIBackgroundModes) ? plist.UIBackgroundModes : [];
+  if (!backgroundModes.includes(K_REMOTE_NOTIFICATION_MODE)) {
+    problems.push(
+      `UIBackgroundModes ${describeList(backgroundModes)} lacks ${K_REMOTE_NOTIFICATION_MODE}: a data push cannot wake the app`,
+    );
+  }
   const ats = plist.NSAppTransportSecurity || {};
   if (ats.NSAllowsArbitraryLoads !== false) problems.push('NSAllowsArbitraryLoads is not false');
   if (ats.NSAllowsArbitraryLoadsInWebContent === true) problems.push('NSAllowsArbitraryLoadsInWebContent opens the web view to plain HTTP');
@@ -196,12 +210,27 @@ function checkInfoPlist(plist, expected) {
   return problems;
 }
 
-/** ios/<App>.xcodeproj/project.pbxproj: every build configuration carries the variant's bundle id. */
-function checkXcodeProject(pbxproj, expected) {
-  const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
-  return ids.length > 0 && ids.every((id) => id === expected.applicationId)
+/** ios/<App>/<App>.entitlements, parsed: without aps-environment APNs gives the app no push token. */
+function checkEntitlements(entitlements, expected) {
+  const environment = entitlements && entitlements['aps-environment'];
+  return environment === expected.apsEnvironment
     ? []
-    : [`PRODUCT_BUNDLE_IDENTIFIER ${describeList([...new Set(ids)])}, expected ${expected.applicationId}`];
+    : [`aps-environment is ${JSON.stringify(environment)}, expected "${expected.apsEnvironment}": the app would never get a push`];
+}
+
+/**
+ * ios/<App>.xcodeproj/project.pbxproj: every build configuration carries the variant's bundle id
+ * and signs with `entitlementsPath` (the app's .entitlements file, relative to ios/).
+ */
+function checkXcodeProject(pbxproj, expected, entitlementsPath) {
+  const problems = [];
+  const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  if (!(ids.length > 0 && ids.every((id) => id === expected.applicationId)))
+    problems.push(`PRODUCT_BUNDLE_IDENTIFIER ${describeList([...new Set(ids)])}, expected ${expected.applicationId}`);
+  const signed = [...pbxproj.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((m) => m[1]);
+  if (!(signed.length === ids.length && signed.every((file) => file === entitlementsPath)))
+    problems.push(`CODE_SIGN_ENTITLEMENTS ${describeList([...new Set(signed)])}, expected ${entitlementsPath} in every configuration`);
+  return problems;
 }
 
 /**
@@ -243,5 +272,6 @@ module.exports = {
   checkGradle,
   checkGoogleServicesJson,
   checkInfoPlist,
+  checkEntitlements,
   checkXcodeProject,
 };

@@ -13,6 +13,7 @@ export const K_FAULT_KINDS = [
   'badArticleFields',
   'emptyPage',
   'bigPage',
+  'hugePage',
   'missingCurrent',
 ] as const;
 
@@ -47,7 +48,16 @@ export class FaultError extends Error {}
 const K_HTTP_KINDS: readonly FaultKind[] = ['http500', 'http404', 'malformedJson', 'delay'];
 const K_KINDS_BY_TARGET: Record<FaultTarget, readonly FaultKind[]> = {
   SearchArticles: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
-  TopArticles: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
+  TopArticles: [
+    ...K_HTTP_KINDS,
+    'graphqlError',
+    'missingResult',
+    'missingArticles',
+    'badArticleFields',
+    'emptyPage',
+    'bigPage',
+    'hugePage',
+  ],
   SuggestTopics: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
   trendingTopics: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
   weather: [...K_HTTP_KINDS, 'missingCurrent'],

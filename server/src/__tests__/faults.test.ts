@@ -127,6 +127,15 @@ describe.each<[string, Fault, (response: Response) => Promise<void>]>([
     },
   ],
   [
+    'hugePage on TopArticles',
+    { target: 'TopArticles', kind: 'hugePage' },
+    async (r) => {
+      const articles = (await json(r)).data.topArticles.articles as Json[];
+      expect(articles).toHaveLength(10_000);
+      expect(new Set(articles.map((a) => a.id)).size).toBe(10_000);
+    },
+  ],
+  [
     'bigPage on trendingTopics',
     { target: 'trendingTopics', kind: 'bigPage' },
     async (r) => {

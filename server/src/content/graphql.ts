@@ -24,6 +24,8 @@ import { searchArticles, suggestTopics, type SearchArticlesArgs } from './querie
 export const K_GRAPHQL_PATH = '/app/v1/query';
 const K_SCHEMA_FILE = join(__dirname, '..', 'schema.graphql');
 const K_BIG_PAGE_SIZE = 1_000;
+/** The longest list a client must still draw without freezing. */
+const K_HUGE_PAGE_SIZE = 10_000;
 
 type GraphqlBody = { query?: unknown; operationName?: unknown };
 type JsonObject = Record<string, unknown>;
@@ -85,10 +87,10 @@ function articleFields(sample: unknown): string[] {
     : ['id', 'title', 'thumbnailURL', 'contentURL', 'source', 'timestamp', 'logo', '__typename'];
 }
 
-/** 1,000 distinct articles (ids and URLs) in the shape the query selected. */
-function bigArticlePage(corpus: Corpus, sample: unknown): JsonObject[] {
+/** `size` distinct articles (ids and URLs) in the shape the query selected. */
+function bigArticlePage(corpus: Corpus, sample: unknown, size: number): JsonObject[] {
   const fields = articleFields(sample);
-  return Array.from({ length: K_BIG_PAGE_SIZE }, (_, n) => {
+  return Array.from({ length: size }, (_, n) => {
     const base = corpus.articles[n % corpus.articles.length] as CorpusArticle;
     const copy: JsonObject = {
       ...base,
@@ -148,8 +150,14 @@ export function rewriteResult(answer: JsonObject, fault: ActiveFault, corpus: Co
     case 'bigPage':
       changed = {
         ...result,
-        [key]: key === 'topics' ? Array.from({ length: K_BIG_PAGE_SIZE }, (_, n) => `Topik ${n + 1}`) : bigArticlePage(corpus, list[0]),
+        [key]:
+          key === 'topics'
+            ? Array.from({ length: K_BIG_PAGE_SIZE }, (_, n) => `Topik ${n + 1}`)
+            : bigArticlePage(corpus, list[0], K_BIG_PAGE_SIZE),
       };
+      break;
+    case 'hugePage':
+      changed = { ...result, [key]: bigArticlePage(corpus, list[0], K_HUGE_PAGE_SIZE) };
       break;
     case 'badArticleFields':
       changed = { ...result, [key]: key === 'topics' ? [...list, null, 42] : spoilArticles(list) };

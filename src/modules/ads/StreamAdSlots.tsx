@@ -21,8 +21,9 @@ const K_SHOWN = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 } as const;
 /**
  * The ad slots of one stream, for a list that recycles its cells: a new `stream` (any value that
  * changes when the stream starts over) gets new slots, and the old ones end with their ads.
+ * `leadCount` cells before the stream's items are not the stream's: positions count after them.
  */
-export function useStreamAdSlots<Item>(stream: unknown): StreamAdSlots<Item> {
+export function useStreamAdSlots<Item>(stream: unknown, leadCount = 0): StreamAdSlots<Item> {
   const [viewable] = useState(() => new Set<number>());
   const [current, setCurrent] = useState(() => ({ stream, slots: createAdSlots<NativeAd>({ viewable }) }));
   let { slots } = current;
@@ -38,10 +39,10 @@ export function useStreamAdSlots<Item>(stream: unknown): StreamAdSlots<Item> {
       {
         viewabilityConfig: K_SHOWN,
         onViewableItemsChanged: ({ viewableItems }) =>
-          slots.setViewable(viewableItems.flatMap(({ index }) => (index === null ? [] : [index]))),
+          slots.setViewable(viewableItems.flatMap(({ index }) => (index === null || index < leadCount ? [] : [index - leadCount]))),
       },
     ],
-    [slots],
+    [slots, leadCount],
   );
   return { slots, viewabilityConfigCallbackPairs };
 }

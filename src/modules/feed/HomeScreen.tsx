@@ -1,5 +1,4 @@
-import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoadedFollowedTopicNames } from '@/db/hooks';
@@ -9,7 +8,7 @@ import { K_TRACKING_VIEW_HOME_SCREEN } from '@/modules/tracking/events';
 import { withTracking } from '@/modules/tracking/withTracking';
 
 import ArticleList from './components/ArticleList';
-import TopArticles from './components/TopArticles';
+import { useTopArticleCells } from './components/TopArticles';
 import { claimHomeStreamStart } from './homeStreamStart';
 
 const HomeScreenContainer = styled(SafeAreaView, ['flex1', 'bgw'], styledName('HomeScreen', 'SafeAreaView'));
@@ -20,20 +19,12 @@ function HomeScreen() {
   // first page twice and show the loading view twice on every start.
   const [start] = useState(claimHomeStreamStart);
   const following = useLoadedFollowedTopicNames(start?.following);
-  const header = useMemo(
-    () => (
-      <View>
-        <TopArticles />
-      </View>
-    ),
-    [],
-  );
   return (
     <HomeScreenContainer>
       {following === undefined ? (
         <Loading />
       ) : (
-        <ArticleList following={following} ListHeaderComponent={header} initialReferenceTime={start?.referenceTime} />
+        <ArticleList following={following} useLeadCells={useTopArticleCells} initialReferenceTime={start?.referenceTime} />
       )}
     </HomeScreenContainer>
   );

@@ -44,7 +44,17 @@ const fetchFilterListLate: FilterListFetch = async (url) => {
   return fetch(url, { priority: 'low' });
 };
 
-// The build starts as the app loads its modules; a failure is not retried.
-buildAdBlockEngine(fetchFilterListLate, K_EASYLIST_URL, parseFilterListOffScreen).then(setBuiltEngine, (error: unknown) => {
-  console.error('The ad-block engine could not be built:', error);
-});
+let started = false;
+
+/**
+ * Starts the process's one build, called by the app's start-up rather than done as this module
+ * loads: a screen or test that only draws the reader starts no download. Later calls do nothing;
+ * a failure is not retried.
+ */
+export function startAdBlockEngine(): void {
+  if (started) return;
+  started = true;
+  buildAdBlockEngine(fetchFilterListLate, K_EASYLIST_URL, parseFilterListOffScreen).then(setBuiltEngine, (error: unknown) => {
+    console.error('The ad-block engine could not be built:', error);
+  });
+}

@@ -1,7 +1,7 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useScrollToTop } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, type ReactElement, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { useSearchArticles } from '@/api/documents';
 import FeedAd from '@/modules/ads/FeedAd';
@@ -10,6 +10,7 @@ import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
 
 import type { FeedItem } from '../assembleFeedItems';
+import type { LeadCell } from '../leadCells';
 import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
 import { useFurtherPages } from '../useFurtherPages';
@@ -30,17 +31,29 @@ export type ArticleListProps = {
   following?: string[];
   /** Drawn above the first item; scrolls with the list. */
   ListHeaderComponent?: ComponentType | ReactElement | null;
+  /**
+   * The cells drawn before the stream's items, as cells of the same list (a long lead draws only
+   * what is on screen). A hook, called while the list is drawn: it starts again with the list.
+   */
+  useLeadCells?: () => readonly LeadCell[];
   /** The reference time of the first page when it was asked before the list drew (start-up); else the first draw's. */
   initialReferenceTime?: Date;
 };
 
 const K_NO_TOPICS: string[] = [];
+const K_NO_LEAD_CELLS: readonly LeadCell[] = [];
+const useNoLeadCells = () => K_NO_LEAD_CELLS;
 // The content area stretches to the visible area, so the empty and error texts centre in the free space.
 const K_CONTENT_CONTAINER_STYLE = { flexGrow: 1 } as const;
 
 const ArticleListLoading = styled(View, ['flex1'], styledName('ArticleList', 'View'));
 
-const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
+/** Stands for the empty or error view after lead cells, which keep the list from being empty. */
+type EmptyCell = { type: 'empty' };
+type ListItem = LeadCell | EmptyCell | FeedItem;
+const K_EMPTY_CELL: EmptyCell = { type: 'empty' };
+
+function renderFeedItem(item: FeedItem) {
   switch (item.type) {
     case 'headline':
       return <HeadlineArticleItem article={item.article} />;
@@ -49,11 +62,14 @@ const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
     case 'ads':
       return <FeedAd position={item.position} />;
   }
-};
+}
 
-// An item's key is its position, so an ad slot is keyed by its own place and never shows in two.
-const feedItemKey = (_item: FeedItem, index: number) => String(index);
-const feedItemType = (item: FeedItem) => item.type;
+// The thin line runs between the stream's items only: lead cells draw their own edges.
+function ListSeparator({ leadingItem }: { leadingItem?: ListItem }) {
+  return leadingItem?.type === 'lead' ? null : <FeedSeparator />;
+}
+
+const listItemType = (item: ListItem) => (item.type === 'lead' ? item.kind : item.type);
 
 /**
  * The endless article stream: pages of `SearchArticles` at one reference time, assembled into
@@ -64,6 +80,7 @@ export default function ArticleList({
   topics = K_NO_TOPICS,
   following = K_NO_TOPICS,
   ListHeaderComponent,
+  useLeadCells = useNoLeadCells,
   initialReferenceTime,
 }: ArticleListProps) {
   const [referenceTime, setReferenceTime] = useState(() => initialReferenceTime ?? new Date());
@@ -76,9 +93,7 @@ export default function ArticleList({
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
 
-  const adSlots = useStreamAdSlots<FeedItem>(variables);
-
-  const listRef = useRef<FlashListRef<FeedItem>>(null);
+  const listRef = useRef<FlashListRef<ListItem>>(null);
   useScrollToTop(listRef);
 
   const refresh = useCallback(() => {
@@ -106,23 +121,71 @@ export default function ArticleList({
   }
 
   return (
+    <StreamCells
+      variables={variables}
+      items={items}
+      useLeadCells={useLeadCells}
+      listRef={listRef}
+      ListHeaderComponent={ListHeaderComponent}
+      emptyView={emptyView}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      onLayout={onLayout}
+    />
+  );
+}
+
+type StreamCellsProps = {
+  variables: object;
+  items: FeedItem[];
+  useLeadCells: () => readonly LeadCell[];
+  listRef: RefObject<FlashListRef<ListItem> | null>;
+  ListHeaderComponent: ArticleListProps['ListHeaderComponent'];
+  emptyView: ReactElement;
+  refreshControl: FlashListProps<ListItem>['refreshControl'];
+  onEndReached: () => void;
+  onScroll: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** The drawn list: the lead cells, then the stream's items and its ad slots. */
+function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...listProps }: StreamCellsProps) {
+  const leadCells = useLeadCells();
+  const leadCount = leadCells.length;
+  const listItems = useMemo<ListItem[]>(
+    () => (leadCount === 0 ? items : [...leadCells, ...(items.length === 0 ? [K_EMPTY_CELL] : items)]),
+    [leadCells, leadCount, items],
+  );
+
+  const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
+
+  const renderItem = useCallback<ListRenderItem<ListItem>>(
+    ({ item }) => (item.type === 'lead' ? item.element : item.type === 'empty' ? emptyView : renderFeedItem(item)),
+    [emptyView],
+  );
+  // A stream item's key is its position in the stream, so an ad slot is keyed by its own place and
+  // never shows in two, and the stream's keys hold when lead cells arrive before them: the list
+  // then keeps the cards under the reader's finger where they are.
+  const itemKey = useCallback(
+    (item: ListItem, index: number) => (item.type === 'lead' ? item.key : String(index - leadCount)),
+    [leadCount],
+  );
+
+  return (
     <AdSlotsProvider slots={adSlots.slots}>
       <FlashList
         ref={listRef}
         testID="article-list"
-        data={items}
-        renderItem={renderFeedItem}
-        keyExtractor={feedItemKey}
-        getItemType={feedItemType}
-        ItemSeparatorComponent={FeedSeparator}
-        ListHeaderComponent={ListHeaderComponent}
+        data={listItems}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        getItemType={listItemType}
+        ItemSeparatorComponent={ListSeparator}
         ListEmptyComponent={emptyView}
         contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
-        refreshControl={refreshControl}
-        onEndReached={onEndReached}
-        onScroll={onScroll}
-        onLayout={onLayout}
         viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
+        {...listProps}
       />
     </AdSlotsProvider>
   );

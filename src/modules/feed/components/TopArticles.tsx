@@ -1,3 +1,4 @@
+import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTopArticles } from '@/api/documents';
@@ -7,6 +8,7 @@ import { styled, styledName } from '@/modules/shared/styles';
 import WeatherWidget from '@/modules/weather/WeatherWidget';
 
 import { getGreeting } from '../getGreeting';
+import type { LeadCell } from '../leadCells';
 import ArticleItem from './ArticleItem';
 
 export const K_TOP_ARTICLES_FALLBACK_TEXT = 'Tetap semangat menjalani harimu';
@@ -33,31 +35,65 @@ const TopArticlesBand = styled(
   styledName('TopArticles', 'View', 5),
 );
 
+function TopArticlesGreetingCell({ articles }: { articles: readonly Article[] | undefined }) {
+  return (
+    <TopArticlesGreetingRow>
+      <TopArticlesGreetingLines>
+        <TopArticlesGreeting accessibilityRole="header">{`Hi, ${getGreeting()}`}</TopArticlesGreeting>
+        <TopArticlesSummary>{topArticlesSummary(articles)}</TopArticlesSummary>
+      </TopArticlesGreetingLines>
+      <WeatherWidget />
+    </TopArticlesGreetingRow>
+  );
+}
+
+function TopArticlesEntryCell({ article, number }: { article: Article; number: number }) {
+  return (
+    <TopArticlesEntry>
+      <TopArticlesNumber>{`${number}.`}</TopArticlesNumber>
+      <TopArticlesEntryBody>
+        <ArticleItem article={article} />
+      </TopArticlesEntryBody>
+    </TopArticlesEntry>
+  );
+}
+
+/** The cells of the top articles for a list that draws only what is near the screen. */
+export function topArticleCells(articles: readonly Article[] | undefined): LeadCell[] {
+  const cells: LeadCell[] = [
+    { type: 'lead', kind: 'topGreeting', key: 'top-greeting', element: <TopArticlesGreetingCell articles={articles} /> },
+  ];
+  articles?.forEach((article, index) => {
+    cells.push({
+      type: 'lead',
+      kind: 'topEntry',
+      key: `top-${article.id}`,
+      element: <TopArticlesEntryCell article={article} number={index + 1} />,
+    });
+  });
+  cells.push({ type: 'lead', kind: 'topBand', key: 'top-band', element: <TopArticlesBand /> });
+  return cells;
+}
+
 /**
- * The home stream's header: a greeting by time of day with the weather badge, the numbered top
- * articles, and a grey band above the stream. Loading and failure show no mark of their own.
+ * The home stream's lead: a greeting by time of day with the weather badge, the numbered top
+ * articles, and a grey band above the stream, as cells of the stream's own list so that a long
+ * list of top articles draws only what is on screen. Loading and failure show no mark of their own.
  */
-export default function TopArticles() {
+export function useTopArticleCells(): LeadCell[] {
   const { data } = useTopArticles();
   const articles = data?.topArticles?.articles;
+  return useMemo(() => topArticleCells(articles), [articles]);
+}
+
+/** The same cells drawn in place, for a short list outside a stream. */
+export default function TopArticles(): ReactElement {
+  const cells = useTopArticleCells();
   return (
     <View>
-      <TopArticlesGreetingRow>
-        <TopArticlesGreetingLines>
-          <TopArticlesGreeting accessibilityRole="header">{`Hi, ${getGreeting()}`}</TopArticlesGreeting>
-          <TopArticlesSummary>{topArticlesSummary(articles)}</TopArticlesSummary>
-        </TopArticlesGreetingLines>
-        <WeatherWidget />
-      </TopArticlesGreetingRow>
-      {articles?.map((article, index) => (
-        <TopArticlesEntry key={article.id}>
-          <TopArticlesNumber>{`${index + 1}.`}</TopArticlesNumber>
-          <TopArticlesEntryBody>
-            <ArticleItem article={article} />
-          </TopArticlesEntryBody>
-        </TopArticlesEntry>
+      {cells.map((cell) => (
+        <View key={cell.key}>{cell.element}</View>
       ))}
-      <TopArticlesBand />
     </View>
   );
 }

@@ -79,8 +79,18 @@ describe('the process-wide engine', () => {
     consoleError.mockRestore();
   });
 
+  it('loading the module asks for nothing until the app starts the build', async () => {
+    const { afterFirstCardShown, markFirstCardShown } = loadEngineModule(server.listUrl);
+    markFirstCardShown();
+    await afterFirstCardShown();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requestedUrls).toEqual([]);
+  });
+
   it('asks for the list once the first card is shown, and is set once the idle-time parse after it is done', async () => {
-    const { getEngine, markFirstCardShown, onEngineBuilt } = loadEngineModule(server.listUrl);
+    const { getEngine, markFirstCardShown, onEngineBuilt, startAdBlockEngine } = loadEngineModule(server.listUrl);
+    startAdBlockEngine();
+    startAdBlockEngine();
     const heardBefore = jest.fn();
     onEngineBuilt(heardBefore);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -107,7 +117,8 @@ describe('the process-wide engine', () => {
     ['a network error', unusedUrl],
   ])('stays empty for good after %s, logged once as an error', async (_case, listUrl) => {
     const url = await listUrl();
-    const { getEngine, markFirstCardShown } = loadEngineModule(url);
+    const { getEngine, markFirstCardShown, startAdBlockEngine } = loadEngineModule(url);
+    startAdBlockEngine();
     markFirstCardShown();
 
     await waitFor(() => expect(consoleError).toHaveBeenCalledTimes(1));

@@ -579,27 +579,44 @@ async function loadWithLateTopArticles(browser: Browser, url: string): Promise<L
   }
 }
 
-type HugeTopLoad = { headerDrawn: number; longestTask: number; longTaskMs: number; topRequests: number };
+type TopLoad = {
+  /** From navigation start until the header counts the top articles. */
+  headerDrawn: number;
+  /** The longest task from the moment `TopArticles` is sent (the start-up task that sends it left out), and all of them. */
+  longestTask: number;
+  longTaskMs: number;
+  topRequests: number;
+};
 
-/** A cold home load with 10,000 top articles: until the header counts them and the page has settled. */
-async function loadHugeTopArticles(browser: Browser, url: string): Promise<HugeTopLoad> {
+/** A cold home load until the header counts its top articles and the page has settled. */
+async function loadTopArticles(browser: Browser, url: string): Promise<TopLoad> {
   const { context, page } = await openProbedPage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const drawn = await page.waitForFunction(
-      () => (document.body.innerText.includes('10000 artikel teratas sekarang') ? performance.now() : 0),
+      () => (/^\d+ artikel teratas sekarang$/m.test(document.body.innerText) ? performance.now() : 0),
       undefined,
       { timeout: K_HUGE_TOP_TIMEOUT_MS, polling: 'raf' },
     );
     const headerDrawn = Number(await drawn.jsonValue());
     await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS).catch(() => undefined);
-    const { longTasks, operations } = await readProbe(page);
-    const durations = longTasks.map((task) => task.duration);
-    const topRequests = operations.filter((operation) => operation.name === 'TopArticles').length;
+    const snapshot = await readProbe(page);
+    const sent = operationTime(snapshot, 'TopArticles', 'start');
+    const durations = snapshot.longTasks.filter((task) => task.start >= sent).map((task) => task.duration);
+    const topRequests = snapshot.operations.filter((operation) => operation.name === 'TopArticles').length;
     return { headerDrawn, longestTask: Math.max(0, ...durations), longTaskMs: sum(durations), topRequests };
   } finally {
     await context.close();
   }
+}
+
+function describeTopLoads(label: string, loads: readonly TopLoad[]): string {
+  const of = (pick: (load: TopLoad) => number) => median(loads.map(pick));
+  return (
+    `${label}: header counting them at ${formatMs(of((load) => load.headerDrawn))}, from TopArticles sent on ` +
+    `longest task ${formatMs(of((load) => load.longestTask))} (runs ${loads.map((load) => formatMs(load.longestTask)).join(', ')}), ` +
+    `long tasks ${formatMs(of((load) => load.longTaskMs))} in all; TopArticles requests ${loads.map((load) => load.topRequests).join(', ')}`
+  );
 }
 
 async function measureTopArticles(browser: Browser, sites: Sites, faults: FaultController): Promise<void> {
@@ -617,21 +634,25 @@ async function measureTopArticles(browser: Browser, sites: Sites, faults: FaultC
       `runs ${late.map((load) => load.layoutShift.toFixed(3)).join(', ')}`,
   );
 
-  // Every request until cleared: the warm-up and a header that asks again after a failure alike.
-  faults.inject({ target: 'TopArticles', kind: 'hugePage', times: 0 });
-  const huge: HugeTopLoad[] = [];
-  try {
-    for (let run = 0; run < K_HUGE_TOP_RUNS; run += 1) huge.push(await loadHugeTopArticles(browser, sites.app.url));
-  } finally {
-    faults.clear();
+  const usual: TopLoad[] = [];
+  const huge: TopLoad[] = [];
+  for (let run = 0; run < K_HUGE_TOP_RUNS; run += 1) {
+    usual.push(await loadTopArticles(browser, sites.app.url));
+    // Every request until cleared: the warm-up and a header that asks again after a failure alike.
+    faults.inject({ target: 'TopArticles', kind: 'hugePage', times: 0 });
+    try {
+      huge.push(await loadTopArticles(browser, sites.app.url));
+    } finally {
+      faults.clear();
+    }
   }
   const longest = median(huge.map((load) => load.longestTask));
+  console.log(`top articles drawn, median of ${K_HUGE_TOP_RUNS} cold loads:`);
+  console.log(`  ${describeTopLoads('7 top articles', usual)}  <- baseline`);
+  console.log(`  ${describeTopLoads('10,000 top articles', huge)}`);
   console.log(
-    `  10,000 top articles, median of ${K_HUGE_TOP_RUNS}: header counting them at ${formatMs(median(huge.map((load) => load.headerDrawn)))} ` +
-      `(the usual first card ${formatMs(median(late.map((load) => load.firstCardPainted)))}), longest task ${formatMs(longest)} ` +
-      `(goal <= ${K_HUGE_TOP_TASK_GOAL_MS} ms: ${longest <= K_HUGE_TOP_TASK_GOAL_MS ? 'met' : 'NOT met'}), ` +
-      `long tasks ${formatMs(median(huge.map((load) => load.longTaskMs)))} in all, TopArticles requests ` +
-      `${huge.map((load) => load.topRequests).join(', ')}; runs longest ${huge.map((load) => formatMs(load.longestTask)).join(', ')}`,
+    `  goal: no task over ${K_HUGE_TOP_TASK_GOAL_MS} ms with 10,000: ${longest <= K_HUGE_TOP_TASK_GOAL_MS ? 'met' : 'NOT met'}; ` +
+      `longest ${formatRatio(longest, median(usual.map((load) => load.longestTask)))} the baseline's`,
   );
 }
 

@@ -4,6 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { settingsCacheVersion } = require('./scripts/metroCacheVersion');
+const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
+
+// Set before Expo reads them for this export (a shell's own values win).
+enableWebTreeShaking(process.argv, process.env);
 
 const config = getDefaultConfig(__dirname);
 // EXPO_PUBLIC_* values are inlined when a module is transformed, so a build with other settings

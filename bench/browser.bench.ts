@@ -463,6 +463,11 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
 
 type PageCost = { ms: number; longestTask: number };
 
+type HeldHeap = { articles: number; heap: HeapReading };
+
+/** Heap bytes per article added between two readings of one stream. */
+const heapPerArticle = (from: HeldHeap, to: HeldHeap): number => (to.heap.usedBytes - from.heap.usedBytes) / (to.articles - from.articles);
+
 /**
  * One further page at a time, the reader jumping to the end of the stream each time: how long the
  * page takes from that jump until it is drawn (the stream taller by it), and its longest task.
@@ -522,6 +527,7 @@ async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
     await endlessStream(page);
     await openHome(page, sites.app.url);
     await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const home = { articles: (await readProgress(page)).streamArticles, heap: await readHeap(page) };
     const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
     for (const length of [K_SHORT_STREAM, K_LONG_STREAM]) {
       while ((await readProgress(page)).streamArticles < length - K_TIMED_PAGES * 10) await timeNextPage(page);
@@ -541,6 +547,20 @@ async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
     console.log(
       `  ${at[1]?.articles} against ${at[0]?.articles} articles: ${formatRatio(long ?? Number.NaN, short ?? Number.NaN)} the time per page ` +
         `(goal within 1.2x); heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
+    );
+    // What each further article costs: a stream that keeps only what it draws and holds grows by
+    // about the same amount per article however long it already is.
+    const legs = [home, ...at];
+    console.log(
+      `  heap per held article (after a full garbage collection): ` +
+        legs
+          .slice(1)
+          .map((to, index) => {
+            const from = legs[index] ?? home;
+            return `${from.articles} to ${to.articles} articles ${formatBytes(heapPerArticle(from, to))}`;
+          })
+          .join(', ') +
+        `; home with ${home.articles} articles ${describeHeap(home.heap)}  <- baseline`,
     );
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 // The web bundle as it ships: its size raw and gzipped, the other files a first visit loads, and
 // its largest modules and packages by source map, beside a minimal Expo web app built from the
-// same packages (the framework's own floor) and the same app exported with Expo's experimental
-// tree shaking. Ends with notes on what could be cut, each sized from the figures above.
+// same packages (the framework's own floor) and the same app exported without Expo's experimental
+// tree shaking (which the web export uses). Ends with notes on what could be cut, each sized from the figures above.
 import { readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +16,7 @@ import {
   exportAndroidBundle,
   exportAppBuild,
   exportMinimalBuild,
-  exportTreeShakenAppBuild,
+  exportUnshakenAppBuild,
   listBuildFiles,
   type WebBuild,
 } from './support/webExport';
@@ -115,7 +115,7 @@ const K_NOTES: Note[] = [
     text:
       'graphql: Apollo imports it through its index, and Metro keeps every module the index re-exports ' +
       '(type system, validation, execution) although the client needs little beyond the parser, printer and ' +
-      'visitor. Tree shaking (below) or documents compiled at build time cut most of it.',
+      'visitor. Tree shaking (on in the web export) or documents compiled at build time cut most of it.',
   },
   {
     parts: ['@nozbe/watermelondb', 'lokijs'],
@@ -178,7 +178,7 @@ function noteLines(groups: readonly ModuleGroup[], total: number, savedBy: Reado
     if (bytes < K_NOTE_MIN_BYTES) continue;
     covered.forEach((group) => noted.add(group.name));
     const shaken = saved(covered.map((group) => group.name));
-    const shaking = shaken >= K_NOTE_MIN_BYTES ? ` (Tree shaking alone: -${formatBytes(shaken)}.)` : '';
+    const shaking = shaken >= K_NOTE_MIN_BYTES ? ` (Tree shaking already drops ${formatBytes(shaken)}.)` : '';
     lines.push({ bytes, text: `${formatBytes(bytes)} (${formatShare(bytes, total)}) ${note.text}${shaking}` });
   }
   for (const group of groups) {
@@ -228,16 +228,16 @@ function srcShare(groups: readonly ModuleGroup[]): number {
 
 export default async function run(): Promise<void> {
   const port = await appBuildPort(() => benchPort('BENCH_SERVICE_PORT'));
-  const [app, minimal, shaken, android] = await Promise.all([
+  const [app, minimal, unshaken, android] = await Promise.all([
     exportAppBuild(port),
     exportMinimalBuild(),
-    exportTreeShakenAppBuild(port),
+    exportUnshakenAppBuild(port),
     exportAndroidBundle(),
   ]);
 
   const appSizes = scriptSizes(app);
   const minimalSizes = scriptSizes(minimal);
-  const shakenSizes = scriptSizes(shaken);
+  const unshakenSizes = scriptSizes(unshaken);
   console.log(`app bundle (production, minified, ${app.scripts.length} script): ${describeSizes(appSizes)}`);
   const later = laterScripts(app);
   console.log(
@@ -249,8 +249,8 @@ export default async function run(): Promise<void> {
       `app is ${formatRatio(appSizes.raw, minimalSizes.raw)} raw, ${formatRatio(appSizes.gzip, minimalSizes.gzip)} gzip`,
   );
   console.log(
-    `app with Expo's experimental tree shaking: ${describeSizes(shakenSizes)} ` +
-      `(${formatShare(shakenSizes.raw - appSizes.raw, appSizes.raw)} raw, ${formatShare(shakenSizes.gzip - appSizes.gzip, appSizes.gzip)} gzip)`,
+    `app without Expo's experimental tree shaking: ${describeSizes(unshakenSizes)}; tree shaking saves ` +
+      `${formatShare(unshakenSizes.raw - appSizes.raw, unshakenSizes.raw)} raw, ${formatShare(unshakenSizes.gzip - appSizes.gzip, unshakenSizes.gzip)} gzip`,
   );
   const hermes = readFileSync(android);
   console.log(
@@ -261,7 +261,11 @@ export default async function run(): Promise<void> {
     `other files of the app's export: ${assets.map((asset) => `${asset.kind} ${formatBytes(asset.bytes)} (${asset.files})`).join(', ')}`,
   );
 
-  const [appModules, minimalModules, shakenModules] = await Promise.all([exploreBuild(app), exploreBuild(minimal), exploreBuild(shaken)]);
+  const [appModules, minimalModules, unshakenModules] = await Promise.all([
+    exploreBuild(app),
+    exploreBuild(minimal),
+    exploreBuild(unshaken),
+  ]);
   const total = appModules.total;
 
   console.log(`largest modules of the app bundle (of ${Object.keys(appModules.files).length}):`);
@@ -269,8 +273,8 @@ export default async function run(): Promise<void> {
     console.log(`  ${formatBytes(file.bytes).padStart(9)}  ${formatShare(file.bytes, total).padStart(6)}  ${file.path}`);
   }
 
-  const shakenBy = new Map(shakenModules.groups.map((group) => [group.name, group.bytes]));
-  const savedBy = new Map(appModules.groups.map((group) => [group.name, Math.max(0, group.bytes - (shakenBy.get(group.name) ?? 0))]));
+  const appBy = new Map(appModules.groups.map((group) => [group.name, group.bytes]));
+  const savedBy = new Map(unshakenModules.groups.map((group) => [group.name, Math.max(0, group.bytes - (appBy.get(group.name) ?? 0))]));
   const inMinimal = new Set(minimalModules.groups.map((group) => group.name));
   console.log('largest packages of the app bundle (* also in the minimal app):');
   for (const group of appModules.groups.slice(0, K_TOP_PACKAGES)) {
@@ -298,7 +302,7 @@ export default async function run(): Promise<void> {
     .filter(([, saved]) => saved > 0)
     .sort((a, b) => b[1] - a[1])
     .slice(0, K_TOP_SAVINGS);
-  console.log(`tree shaking saves most on: ${savings.map(([name, saved]) => `${name} -${formatBytes(saved)}`).join(', ')}`);
+  console.log(`tree shaking saved most on: ${savings.map(([name, saved]) => `${name} -${formatBytes(saved)}`).join(', ')}`);
 
   console.log('what could be cut:');
   for (const line of noteLines(appModules.groups, total, savedBy)) console.log(`  - ${line}`);

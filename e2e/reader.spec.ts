@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { K_SERVICE_URL, openHome, openSettledHome, pressBack, resetService, screenshot, tapSettled, waitForIdlePage } from './support/app';
 
@@ -57,4 +57,30 @@ test('sharing from a browser without a share sheet copies the link and says so',
   await expect.poll(() => alerts).toEqual(['Tautan disalin']);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(src);
   expect(pageErrors).toEqual([]);
+});
+
+/** An address the published EasyList blocks (its `||googlesyndication.com^` rule). */
+const K_LISTED_AD_URL = 'https://pagead2.googlesyndication.com/pagead/show_ads.js';
+
+/** Opens an address of the app as a link inside it would, without starting the app again. */
+async function followInAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('the filter list is parsed in a worker, and the reader then refuses an address the list blocks', async ({ page }) => {
+  const parsed = new Promise<void>((resolve) => page.on('worker', (worker) => worker.on('close', () => resolve())));
+  await openSettledHome(page);
+  await parsed;
+  await waitForIdlePage(page);
+
+  await followInAppLink(page, `/baca?url=${encodeURIComponent(K_LISTED_AD_URL)}`);
+  await expect(page.getByTestId('reader-web-view')).toBeAttached();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await pressBack(page);
+  await followInAppLink(page, `/baca?url=${encodeURIComponent(`${K_SERVICE_URL}/articles/1`)}`);
+  await expect(page.locator('iframe')).toBeAttached();
 });

@@ -17,7 +17,7 @@ export type WebBuild = {
 };
 
 const K_APP_OUTPUT = join(K_BENCH_CACHE, 'bench-web');
-const K_TREE_SHAKEN_OUTPUT = join(K_BENCH_CACHE, 'bench-web-shaken');
+const K_UNSHAKEN_OUTPUT = join(K_BENCH_CACHE, 'bench-web-unshaken');
 const K_MINIMAL_PROJECT = join(K_BENCH_CACHE, 'bench-minimal');
 const K_MINIMAL_OUTPUT = join(K_MINIMAL_PROJECT, 'out');
 const K_EXPORT_TIMEOUT_MS = 10 * 60_000;
@@ -115,20 +115,21 @@ export function appBuildPort(fallbackPort: () => Promise<number>): Promise<numbe
 }
 
 /**
- * The same app exported with Expo's (still experimental) tree shaking: what dropping unused
- * exports alone would save. Its transforms differ, so it keeps a Metro cache of its own.
+ * The same app exported without Expo's (still experimental) tree shaking, which the web export
+ * turns on by itself (metro.config.js): what dropping unused exports saves. Its transforms differ,
+ * so it keeps a Metro cache of its own.
  */
-export function exportTreeShakenAppBuild(servicePort: number): Promise<WebBuild> {
-  return once(`shaken:${servicePort}`, () =>
+export function exportUnshakenAppBuild(servicePort: number): Promise<WebBuild> {
+  return once(`unshaken:${servicePort}`, () =>
     exportApp(
       servicePort,
-      K_TREE_SHAKEN_OUTPUT,
+      K_UNSHAKEN_OUTPUT,
       {
-        METRO_CACHE_DIR: join(K_BENCH_CACHE, 'metro-bench-shaken'),
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        METRO_CACHE_DIR: join(K_BENCH_CACHE, 'metro-bench-unshaken'),
+        EXPO_UNSTABLE_TREE_SHAKING: '0',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
       },
-      'bench-web-shaken-export.log',
+      'bench-web-unshaken-export.log',
     ),
   );
 }

@@ -2,9 +2,20 @@ import { FiltersEngine } from './adblocker';
 import { type AdBlockEngine, parseFilterList } from './buildAdBlockEngine';
 import { whenJsThreadIsIdle } from './parseSchedule';
 
+/** Metro's require, which names a worker's own bundle at build time. */
+type BundlerRequire = NodeJS.Require & { unstable_resolveWorker(path: string): string };
+
+/**
+ * The worker's bundle address. The bundler's `new Worker(new URL(path, import.meta.url))` form is
+ * lost when the web export drops unused exports; this call survives it.
+ */
+function filterListWorkerUrl(): string {
+  return (require as BundlerRequire).unstable_resolveWorker('./filterList.worker');
+}
+
 function parseInWorker(text: string): Promise<AdBlockEngine> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./filterList.worker', import.meta.url));
+    const worker = new Worker(new URL(filterListWorkerUrl(), window.location.href));
     worker.onmessage = (event: MessageEvent<Uint8Array>) => {
       worker.terminate();
       // Taking the engine back from its serialized form costs a few milliseconds.

@@ -1,4 +1,4 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { cacheSizes } from '@apollo/client/utilities';
 
 import { K_CONTENT_API_URL } from '@/config/settings';
@@ -6,6 +6,7 @@ import { K_CONTENT_API_URL } from '@/config/settings';
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
 import { fetchWithTimeout, K_CONTENT_API_TIMEOUT_MS } from './fetchWithTimeout';
 import { articleListTypePolicy, searchArticlesFieldPolicy } from './searchArticlesPolicy';
+import { topArticlesFieldPolicy, topArticlesWireLink } from './topArticlesPolicy';
 import { answerValidationLink } from './validateAnswer';
 
 /**
@@ -31,15 +32,19 @@ export type ContentApiClientOptions = {
 /**
  * A content API client with a normalised in-memory cache: objects with an `id` are stored once
  * under `__typename:id`, and `__typename` is added to every selection set. The stream's pages are
- * merged into one entry per stream (`searchArticlesFieldPolicy`). Answers are checked on their way
+ * merged into one entry per stream (`searchArticlesFieldPolicy`); the top articles are held as one
+ * value (`K_TOP_ARTICLES_QUERY`, sent whole by `topArticlesWireLink`). Answers are checked on their way
  * into the cache (`answerValidationLink`). A request that takes too long fails like any other
  * (`fetchWithTimeout`). Failures are not retried.
  */
 export function createContentApiClient({ uri, fetch, timeoutMs = K_CONTENT_API_TIMEOUT_MS }: ContentApiClientOptions): ApolloClient {
   return new ApolloClient({
-    link: answerValidationLink.concat(new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })),
+    link: ApolloLink.from([answerValidationLink, topArticlesWireLink, new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })]),
     cache: new InMemoryCache({
-      typePolicies: { Query: { fields: { searchArticles: searchArticlesFieldPolicy } }, ArticleList: articleListTypePolicy },
+      typePolicies: {
+        Query: { fields: { searchArticles: searchArticlesFieldPolicy, topArticles: topArticlesFieldPolicy } },
+        ArticleList: articleListTypePolicy,
+      },
     }),
     devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },
   });

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FiltersEngine } from '../src/modules/reader/adblocker';
-import { type AdBlockEngine, parseFilterList } from '../src/modules/reader/buildAdBlockEngine';
+import { type AdBlockEngine, parseFilterList, verdictOf } from '../src/modules/reader/buildAdBlockEngine';
 import { shouldAllowRequest } from '../src/modules/reader/requestDecision';
 import { bySize } from './support/smoke';
 
@@ -122,7 +122,8 @@ export default async function run(): Promise<void> {
   const { hosts, fragments } = naivePatterns(listText);
   const patterns = [...hosts, ...fragments];
   const urls = generateUrls(K_URL_COUNT, hosts.slice(0, 2_000));
-  const isBlocked = (url: string) => !shouldAllowRequest(url, engine);
+  const verdict = verdictOf(engine);
+  const isBlocked = (url: string) => !shouldAllowRequest(url, verdict);
 
   timeEach(urls.slice(0, K_WARMUP_DECISIONS), isBlocked);
   const decision = timeEach(urls, isBlocked);

@@ -7,13 +7,15 @@
 // 2. the same cold loads on an emulated phone (4x CPU slowdown, 9 Mbit/s, 40 ms);
 // 3. long tasks and frame gaps while a wheel scrolls through 300 articles of the home stream,
 //    beside the same wheel on the one-line page; the JS heap after those 30 pages, beside the
-//    freshly opened home screen (and the one-line page).
+//    freshly opened home screen (and the one-line page);
+// 4. the home screen's layout shift when the top articles answer only after the first card, and
+//    the time to the header and the longest task with 10,000 top articles.
 // The bench exports its own production build (the service address is inlined at build time), and
 // starts and stops its own content service and static servers. BENCH_SERVICE_PORT and
 // BENCH_WEB_PORT pin the service's and the app site's ports; free ports otherwise.
 import type { Browser, Page } from 'playwright-core';
 
-import { createContentService } from '../server/src/service';
+import { createContentService, type FaultController } from '../server/src/service';
 import { launchChromium, openProbedPage, readHeap, waitForProgress, waitForQuiet, type HeapReading } from './support/browser';
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
 import { describeThrottle, K_PHONE_THROTTLE, recordTransfers, throttlePage, type Throttle, type Transfer } from './support/network';
@@ -57,6 +59,10 @@ const K_SHORT_STREAM = bySize(300, 30);
 const K_LONG_STREAM = bySize(3_000, 60);
 /** Offsets past this many articles are served again from the start of the local corpus. */
 const K_CORPUS_PAGES_OFFSET = 500;
+/** The longest task a long list of top articles may cause. */
+const K_HUGE_TOP_TASK_GOAL_MS = 200;
+const K_HUGE_TOP_RUNS = bySize(3, 1);
+const K_HUGE_TOP_TIMEOUT_MS = 120_000;
 
 type AppLoad = {
   firstPaint: number;
@@ -457,6 +463,11 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
 
 type PageCost = { ms: number; longestTask: number };
 
+type HeldHeap = { articles: number; heap: HeapReading };
+
+/** Heap bytes per article added between two readings of one stream. */
+const heapPerArticle = (from: HeldHeap, to: HeldHeap): number => (to.heap.usedBytes - from.heap.usedBytes) / (to.articles - from.articles);
+
 /**
  * One further page at a time, the reader jumping to the end of the stream each time: how long the
  * page takes from that jump until it is drawn (the stream taller by it), and its longest task.
@@ -516,6 +527,7 @@ async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
     await endlessStream(page);
     await openHome(page, sites.app.url);
     await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const home = { articles: (await readProgress(page)).streamArticles, heap: await readHeap(page) };
     const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
     for (const length of [K_SHORT_STREAM, K_LONG_STREAM]) {
       while ((await readProgress(page)).streamArticles < length - K_TIMED_PAGES * 10) await timeNextPage(page);
@@ -536,9 +548,132 @@ async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
       `  ${at[1]?.articles} against ${at[0]?.articles} articles: ${formatRatio(long ?? Number.NaN, short ?? Number.NaN)} the time per page ` +
         `(goal within 1.2x); heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
     );
+    // What each further article costs: a stream that keeps only what it draws and holds grows by
+    // about the same amount per article however long it already is.
+    const legs = [home, ...at];
+    console.log(
+      `  heap per held article (after a full garbage collection): ` +
+        legs
+          .slice(1)
+          .map((to, index) => {
+            const from = legs[index] ?? home;
+            return `${from.articles} to ${to.articles} articles ${formatBytes(heapPerArticle(from, to))}`;
+          })
+          .join(', ') +
+        `; home with ${home.articles} articles ${describeHeap(home.heap)}  <- baseline`,
+    );
   } finally {
     await context.close();
   }
+}
+
+type LateTopLoad = { layoutShift: number; firstCardPainted: number; topDrawn: number };
+
+/**
+ * A cold home load whose `TopArticles` answer is held until the stream's first card is painted
+ * (the warm-up and the header share that one request), so the top articles land above a drawn stream.
+ */
+async function loadWithLateTopArticles(browser: Browser, url: string): Promise<LateTopLoad> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/v1/query', async (route) => {
+      const body = route.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName === 'TopArticles') await released;
+      await route.fallback();
+    });
+    const snapshot = await openHome(page, url);
+    release();
+    const top = await page.waitForFunction(
+      () => (document.body.innerText.match(/^\d+ artikel teratas sekarang$/m) ? performance.now() : 0),
+      undefined,
+      { timeout: K_FIRST_CARD_TIMEOUT_MS, polling: 'raf' },
+    );
+    const topDrawn = Number(await top.jsonValue());
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS).catch(() => undefined);
+    const { layoutShift } = await readProbe(page);
+    return { layoutShift, firstCardPainted: snapshot.firstCardPainted ?? Number.NaN, topDrawn };
+  } finally {
+    await context.close();
+  }
+}
+
+type TopLoad = {
+  /** From navigation start until the header counts the top articles. */
+  headerDrawn: number;
+  /** The longest task from the moment `TopArticles` is sent (the start-up task that sends it left out), and all of them. */
+  longestTask: number;
+  longTaskMs: number;
+  topRequests: number;
+};
+
+/** A cold home load until the header counts its top articles and the page has settled. */
+async function loadTopArticles(browser: Browser, url: string): Promise<TopLoad> {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawn = await page.waitForFunction(
+      () => (/^\d+ artikel teratas sekarang$/m.test(document.body.innerText) ? performance.now() : 0),
+      undefined,
+      { timeout: K_HUGE_TOP_TIMEOUT_MS, polling: 'raf' },
+    );
+    const headerDrawn = Number(await drawn.jsonValue());
+    await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS).catch(() => undefined);
+    const snapshot = await readProbe(page);
+    const sent = operationTime(snapshot, 'TopArticles', 'start');
+    const durations = snapshot.longTasks.filter((task) => task.start >= sent).map((task) => task.duration);
+    const topRequests = snapshot.operations.filter((operation) => operation.name === 'TopArticles').length;
+    return { headerDrawn, longestTask: Math.max(0, ...durations), longTaskMs: sum(durations), topRequests };
+  } finally {
+    await context.close();
+  }
+}
+
+function describeTopLoads(label: string, loads: readonly TopLoad[]): string {
+  const of = (pick: (load: TopLoad) => number) => median(loads.map(pick));
+  return (
+    `${label}: header counting them at ${formatMs(of((load) => load.headerDrawn))}, from TopArticles sent on ` +
+    `longest task ${formatMs(of((load) => load.longestTask))} (runs ${loads.map((load) => formatMs(load.longestTask)).join(', ')}), ` +
+    `long tasks ${formatMs(of((load) => load.longTaskMs))} in all; TopArticles requests ${loads.map((load) => load.topRequests).join(', ')}`
+  );
+}
+
+async function measureTopArticles(browser: Browser, sites: Sites, faults: FaultController): Promise<void> {
+  const cold: number[] = [];
+  const late: LateTopLoad[] = [];
+  for (let run = 0; run < K_LOAD_RUNS; run += 1) {
+    cold.push((await loadApp(browser, sites.app.url)).layoutShift);
+    late.push(await loadWithLateTopArticles(browser, sites.app.url));
+  }
+  console.log(`top articles, median of ${K_LOAD_RUNS} cold loads:`);
+  console.log(`  answered at once (as usual): layout shift ${median(cold).toFixed(3)} (goal <= ${K_LAYOUT_SHIFT_GOAL})  <- baseline`);
+  console.log(
+    `  answered only after the first card (${formatMs(median(late.map((load) => load.firstCardPainted)))}), drawn at ` +
+      `${formatMs(median(late.map((load) => load.topDrawn)))}: layout shift ${median(late.map((load) => load.layoutShift)).toFixed(3)}; ` +
+      `runs ${late.map((load) => load.layoutShift.toFixed(3)).join(', ')}`,
+  );
+
+  const usual: TopLoad[] = [];
+  const huge: TopLoad[] = [];
+  for (let run = 0; run < K_HUGE_TOP_RUNS; run += 1) {
+    usual.push(await loadTopArticles(browser, sites.app.url));
+    // Every request until cleared: the warm-up and a header that asks again after a failure alike.
+    faults.inject({ target: 'TopArticles', kind: 'hugePage', times: 0 });
+    try {
+      huge.push(await loadTopArticles(browser, sites.app.url));
+    } finally {
+      faults.clear();
+    }
+  }
+  const longest = median(huge.map((load) => load.longestTask));
+  console.log(`top articles drawn, median of ${K_HUGE_TOP_RUNS} cold loads:`);
+  console.log(`  ${describeTopLoads('7 top articles', usual)}  <- baseline`);
+  console.log(`  ${describeTopLoads('10,000 top articles', huge)}`);
+  console.log(
+    `  goal: no task over ${K_HUGE_TOP_TASK_GOAL_MS} ms with 10,000: ${longest <= K_HUGE_TOP_TASK_GOAL_MS ? 'met' : 'NOT met'}; ` +
+      `longest ${formatRatio(longest, median(usual.map((load) => load.longestTask)))} the baseline's`,
+  );
 }
 
 export default async function run(): Promise<void> {
@@ -564,13 +699,15 @@ export default async function run(): Promise<void> {
     console.log(`app ${sites.app.url} (service ${service.url}), minimal ${sites.minimal.url}, blank ${sites.blank.url}`);
     browser = await launchChromium();
     console.log(`Chromium ${browser.version()}`);
-    // BENCH_BROWSER_ONLY=pages measures the further pages alone.
-    if (process.env.BENCH_BROWSER_ONLY !== 'pages') {
+    // BENCH_BROWSER_ONLY=pages measures the further pages alone, =top the top articles alone.
+    const only = process.env.BENCH_BROWSER_ONLY;
+    if (only === undefined || only === '') {
       await measureLoads(browser, sites);
       await measureThrottledLoads(browser, sites);
       await measureScrolling(browser, sites);
     }
-    await measurePageCost(browser, sites);
+    if (only === undefined || only === '' || only === 'top') await measureTopArticles(browser, sites, service.faults);
+    if (only === undefined || only === '' || only === 'pages') await measurePageCost(browser, sites);
   } finally {
     await browser?.close();
     await Promise.all(opened.map((site) => site.close()));

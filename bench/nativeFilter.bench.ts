@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readSubresourceRequests } from '../src/modules/reader/__fixtures__/subresourceRequests';
-import { parseFilterList } from '../src/modules/reader/buildAdBlockEngine';
+import { parseFilterList, verdictOf } from '../src/modules/reader/buildAdBlockEngine';
 import {
   contentRuleListsFor,
   exportNativeRequestRules,
@@ -59,7 +59,8 @@ export default async function run(): Promise<void> {
 
   const lookup = lookupFor(rules);
   const table = readSubresourceRequests();
-  const isRefusedByEngine = ([url]: readonly [string, ...unknown[]]) => !shouldAllowRequest(url, engine);
+  const verdict = verdictOf(engine);
+  const isRefusedByEngine = ([url]: readonly [string, ...unknown[]]) => !shouldAllowRequest(url, verdict);
   const isRefusedHere = ([url]: readonly [string, ...unknown[]]) => isRefusedNatively(url, lookup);
   const share = (part: number, whole: number) => `${part} of ${whole} (${((100 * part) / whole).toFixed(0)} %)`;
   const refusedByEngine = table.filter(isRefusedByEngine);

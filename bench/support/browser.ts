@@ -74,6 +74,8 @@ export type HeapReading = { usedBytes: number; domNodes: number; eventListeners:
 export async function readHeap(page: Page): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
   try {
+    // Twice: what the first collection frees can hold more (weak maps' values, finalisers' targets).
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('Performance.enable');

@@ -2,31 +2,47 @@
 
 export const K_GRAPHQL_TARGETS = ['SearchArticles', 'TopArticles', 'SuggestTopics', 'trendingTopics'] as const;
 export const K_FAULT_TARGETS = [...K_GRAPHQL_TARGETS, 'weather', 'geolocation', 'easylist'] as const;
-export const K_FAULT_KINDS = [
-  'http500',
-  'http404',
-  'graphqlError',
-  'malformedJson',
-  'delay',
-  'missingResult',
-  'missingArticles',
-  'badArticleFields',
-  'emptyPage',
-  'bigPage',
-  'hugePage',
-  'missingCurrent',
-] as const;
 
 export type FaultTarget = (typeof K_FAULT_TARGETS)[number];
 export type GraphqlTarget = (typeof K_GRAPHQL_TARGETS)[number];
-export type FaultKind = (typeof K_FAULT_KINDS)[number];
+
+/**
+ * Every fault kind, with the targets it applies to: the one list that the kinds' type, the
+ * service's checks and its messages come from.
+ */
+const K_TARGETS_BY_KIND = {
+  http500: K_FAULT_TARGETS,
+  http404: K_FAULT_TARGETS,
+  graphqlError: K_GRAPHQL_TARGETS,
+  // The filter list is plain text: a body that is no JSON is no fault there.
+  malformedJson: [...K_GRAPHQL_TARGETS, 'weather', 'geolocation'],
+  delay: K_FAULT_TARGETS,
+  missingResult: K_GRAPHQL_TARGETS,
+  missingArticles: K_GRAPHQL_TARGETS,
+  badArticleFields: K_GRAPHQL_TARGETS,
+  emptyPage: K_GRAPHQL_TARGETS,
+  bigPage: K_GRAPHQL_TARGETS,
+  hugePage: ['TopArticles'],
+  missingCurrent: ['weather'],
+} as const satisfies Record<string, readonly FaultTarget[]>;
+
+export type FaultKind = keyof typeof K_TARGETS_BY_KIND;
+export const K_FAULT_KINDS = Object.keys(K_TARGETS_BY_KIND) as FaultKind[];
+
+/** The kinds that make sense for `target`, in the list's order. */
+function kindsFor(target: FaultTarget): FaultKind[] {
+  return K_FAULT_KINDS.filter((kind) => (K_TARGETS_BY_KIND[kind] as readonly FaultTarget[]).includes(target));
+}
 
 export type Fault = {
   target: FaultTarget;
   kind: FaultKind;
   /** How many requests it hits; default 1, 0 = every request until cleared. */
   times?: number;
-  /** Wait before answering: the whole point of `delay`, and allowed with every other kind too. */
+  /**
+   * How long the answer is held: the whole point of `delay`, and allowed with every other kind too.
+   * Clearing the faults releases every held answer at once.
+   */
   delayMs?: number;
 };
 
@@ -36,34 +52,18 @@ export type ActiveFault = { target: FaultTarget; kind: FaultKind; delayMs: numbe
 export type FaultController = {
   /** Throws `FaultError` for an unknown target or kind, or a kind that makes no sense for the target. */
   inject(fault: Fault): void;
+  /** Disarms every fault and releases every answer `hold` keeps. */
   clear(): void;
   /** Faults still armed, in the order they were injected. */
   list(): (ActiveFault & { remaining: number | 'untilCleared' })[];
   /** Takes the first armed fault for the target (counting it down), or nothing. */
   take(target: FaultTarget): ActiveFault | undefined;
+  /** Resolves once the fault's `delayMs` has passed, or sooner when the faults are cleared. */
+  hold(fault: ActiveFault): Promise<void>;
 };
 
 export class FaultError extends Error {}
 
-const K_HTTP_KINDS: readonly FaultKind[] = ['http500', 'http404', 'malformedJson', 'delay'];
-const K_KINDS_BY_TARGET: Record<FaultTarget, readonly FaultKind[]> = {
-  SearchArticles: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
-  TopArticles: [
-    ...K_HTTP_KINDS,
-    'graphqlError',
-    'missingResult',
-    'missingArticles',
-    'badArticleFields',
-    'emptyPage',
-    'bigPage',
-    'hugePage',
-  ],
-  SuggestTopics: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
-  trendingTopics: [...K_HTTP_KINDS, 'graphqlError', 'missingResult', 'missingArticles', 'badArticleFields', 'emptyPage', 'bigPage'],
-  weather: [...K_HTTP_KINDS, 'missingCurrent'],
-  geolocation: K_HTTP_KINDS,
-  easylist: ['http500', 'http404', 'delay'],
-};
 const K_MAX_DELAY_MS = 120_000;
 
 function isOneOf<T extends string>(list: readonly T[], value: unknown): value is T {
@@ -80,8 +80,8 @@ export function parseFault(input: unknown): Fault {
   if (!isOneOf(K_FAULT_KINDS, kind)) {
     throw new FaultError(`unknown kind ${JSON.stringify(kind)}; one of ${K_FAULT_KINDS.join(', ')}`);
   }
-  if (!K_KINDS_BY_TARGET[target].includes(kind)) {
-    throw new FaultError(`kind ${kind} does not apply to ${target}; use ${K_KINDS_BY_TARGET[target].join(', ')}`);
+  if (!kindsFor(target).includes(kind)) {
+    throw new FaultError(`kind ${kind} does not apply to ${target}; use ${kindsFor(target).join(', ')}`);
   }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 0)) {
     throw new FaultError('times is a whole number, 0 or more');
@@ -95,6 +95,8 @@ export function parseFault(input: unknown): Fault {
 
 export function createFaultController(): FaultController {
   let armed: (ActiveFault & { remaining: number })[] = [];
+  // Each held answer's release, so a reset (a test's clean-up) leaves no request waiting out its delay.
+  const releases = new Set<() => void>();
   return {
     inject(fault) {
       const { target, kind, times = 1, delayMs = 0 } = parseFault(fault);
@@ -102,6 +104,7 @@ export function createFaultController(): FaultController {
     },
     clear() {
       armed = [];
+      for (const release of [...releases]) release();
     },
     list() {
       return armed.map(({ remaining, ...fault }) => ({
@@ -115,6 +118,18 @@ export function createFaultController(): FaultController {
       fault.remaining -= 1;
       if (fault.remaining <= 0) armed = armed.filter((candidate) => candidate !== fault);
       return { target: fault.target, kind: fault.kind, delayMs: fault.delayMs };
+    },
+    hold({ delayMs }) {
+      if (delayMs <= 0) return Promise.resolve();
+      return new Promise((resolve) => {
+        const release = () => {
+          clearTimeout(timer);
+          releases.delete(release);
+          resolve();
+        };
+        const timer = setTimeout(release, delayMs);
+        releases.add(release);
+      });
     },
   };
 }

@@ -108,7 +108,6 @@ export async function createContentService(options: ContentServiceOptions = {}):
   const faults = createFaultController();
   const analytics = createAnalyticsRecorder();
   const weather = createWeatherControl();
-  const timers = new Set<NodeJS.Timeout>();
   let corpus: Corpus | undefined;
   let baseUrl = '';
   const getCorpus = (): Corpus => {
@@ -117,20 +116,11 @@ export async function createContentService(options: ContentServiceOptions = {}):
   };
   const graphql = createContentGraphql(getCorpus, faults);
 
-  const wait = (ms: number): Promise<void> =>
-    new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        resolve();
-      }, ms);
-      timers.add(timer);
-    });
-
-  const peerFault = createPeerFault(faults, wait);
+  const peerFault = createPeerFault(faults);
   // In order: each route answers its own paths and passes the rest on; geolocation owns any IP-shaped path, so it is last.
   const routes: Route[] = [
     controlRoute({ faults, analytics, weather }),
-    graphqlRoute(graphql, wait),
+    graphqlRoute(graphql),
     analyticsRoute(analytics),
     weatherRoute({ accessKey: weatherAccessKey, baseUrl: () => baseUrl, control: weather, peerFault }),
     easylistRoute(peerFault),
@@ -209,8 +199,8 @@ export async function createContentService(options: ContentServiceOptions = {}):
     weather,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
+        // Held answers are let go; their sockets are closed below, so nobody receives them.
+        faults.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       });

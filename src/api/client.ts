@@ -1,11 +1,24 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { cacheSizes } from '@apollo/client/utilities';
 
 import { K_CONTENT_API_URL } from '@/config/settings';
 
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
 import { fetchWithTimeout, K_CONTENT_API_TIMEOUT_MS } from './fetchWithTimeout';
-import { searchArticlesFieldPolicy } from './searchArticlesPolicy';
+import { articleListTypePolicy, searchArticlesFieldPolicy } from './searchArticlesPolicy';
+import { topArticlesFieldPolicy, topArticlesWireLink } from './topArticlesPolicy';
 import { answerValidationLink } from './validateAnswer';
+
+/**
+ * Lists the cache's reader keeps memoised. The reader keeps the result of every list it has read
+ * until this bound; each page of a stream makes a new list, and Apollo's default (10,000) kept a
+ * whole list per page for good, so memory grew with the square of the stream. A few more than the
+ * lists watched at once (the streams, top articles, topics, each read in two cache layers); an
+ * older list read again is read anew from its memoised articles.
+ */
+export const K_MEMOISED_LISTS = 16;
+// Read when a cache is made: set before the app's one client is.
+cacheSizes['inMemoryCache.executeSubSelectedArray'] = K_MEMOISED_LISTS;
 
 export type ContentApiClientOptions = {
   /** The GraphQL endpoint, path included. */
@@ -19,14 +32,20 @@ export type ContentApiClientOptions = {
 /**
  * A content API client with a normalised in-memory cache: objects with an `id` are stored once
  * under `__typename:id`, and `__typename` is added to every selection set. The stream's pages are
- * merged into one entry per stream (`searchArticlesFieldPolicy`). Answers are checked on their way
+ * merged into one entry per stream (`searchArticlesFieldPolicy`); the top articles are held as one
+ * value (`K_TOP_ARTICLES_QUERY`, sent whole by `topArticlesWireLink`). Answers are checked on their way
  * into the cache (`answerValidationLink`). A request that takes too long fails like any other
  * (`fetchWithTimeout`). Failures are not retried.
  */
 export function createContentApiClient({ uri, fetch, timeoutMs = K_CONTENT_API_TIMEOUT_MS }: ContentApiClientOptions): ApolloClient {
   return new ApolloClient({
-    link: answerValidationLink.concat(new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })),
-    cache: new InMemoryCache({ typePolicies: { Query: { fields: { searchArticles: searchArticlesFieldPolicy } } } }),
+    link: ApolloLink.from([answerValidationLink, topArticlesWireLink, new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })]),
+    cache: new InMemoryCache({
+      typePolicies: {
+        Query: { fields: { searchArticles: searchArticlesFieldPolicy, topArticles: topArticlesFieldPolicy } },
+        ArticleList: articleListTypePolicy,
+      },
+    }),
     devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },
   });
 }

@@ -68,13 +68,26 @@ export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, Sear
   }
 `;
 
-export const K_TOP_ARTICLES_QUERY: TypedDocumentNode<TopArticlesData, NoVariables> = gql`
+/** `TopArticles` as it goes out to the content API (`topArticlesWireLink` sends it). */
+export const K_TOP_ARTICLES_WIRE_QUERY: TypedDocumentNode<TopArticlesData, NoVariables> = gql`
   query TopArticles {
     topArticles {
       articles {
         ${K_ARTICLE_SELECTION}
       }
     }
+  }
+`;
+
+/**
+ * `TopArticles` as the app asks it of the client: the cache holds the answer's `topArticles` as
+ * one value instead of a record per article, so a long list is written and read back at once
+ * (10,000 articles normalised and read back field by field held the main thread for over a
+ * second). On its way out the operation carries the whole selection of `K_TOP_ARTICLES_WIRE_QUERY`.
+ */
+export const K_TOP_ARTICLES_QUERY: TypedDocumentNode<TopArticlesData, NoVariables> = gql`
+  query TopArticles {
+    topArticles
   }
 `;
 

@@ -225,4 +225,18 @@ describe('fault rules', () => {
     const body = await json(await delayed);
     expect(body.data.topArticles.articles).toHaveLength(7);
   });
+
+  it('lets every held answer go at once when the faults are reset, each as it was armed', async () => {
+    // The clock never moves: only the reset can end these holds.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+    service.faults.inject({ target: 'TopArticles', kind: 'delay', delayMs: 60_000 });
+    service.faults.inject({ target: 'weather', kind: 'http500', delayMs: 60_000 });
+    const held = Promise.all([send('TopArticles'), send('weather')]);
+    while (service.faults.list().length > 0) await nextTurn();
+
+    await fetch(`${service.url}/__faults`, { method: 'DELETE', headers: K_CONTROL_HEADERS });
+    const [top, weather] = await held;
+    expect((await json(top)).data.topArticles.articles).toHaveLength(7);
+    expect(weather.status).toBe(500);
+  });
 });

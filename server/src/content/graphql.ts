@@ -190,7 +190,7 @@ function earlyFaultReply(fault: ActiveFault | undefined): Reply | undefined {
 let schemaText: string | undefined;
 
 export type ContentGraphql = {
-  handle(request: ServiceRequest, wait: (ms: number) => Promise<void>): Promise<Reply>;
+  handle(request: ServiceRequest): Promise<Reply>;
 };
 
 /** The content API endpoint: graphql-yoga over the schema file, plus fault injection around it. */
@@ -207,7 +207,7 @@ export function createContentGraphql(corpus: () => Corpus, faults: FaultControll
   });
 
   return {
-    async handle(request, wait) {
+    async handle(request) {
       const parameters = requestParameters(request);
       const problem = documentLimitProblem(parameters.query);
       if (problem !== undefined) {
@@ -215,7 +215,7 @@ export function createContentGraphql(corpus: () => Corpus, faults: FaultControll
       }
       const target = graphqlTarget(parameters);
       const fault = target ? faults.take(target) : undefined;
-      if (fault && fault.delayMs > 0) await wait(fault.delayMs);
+      if (fault) await faults.hold(fault);
       const early = earlyFaultReply(fault);
       if (early) return early;
 
@@ -249,9 +249,9 @@ export function createContentGraphql(corpus: () => Corpus, faults: FaultControll
 }
 
 /** The content API's address, GET and POST. */
-export function graphqlRoute(graphql: ContentGraphql, wait: (ms: number) => Promise<void>): Route {
+export function graphqlRoute(graphql: ContentGraphql): Route {
   return (request) => {
     if (request.url.pathname !== K_GRAPHQL_PATH) return undefined;
-    return request.method === 'GET' || request.method === 'POST' ? graphql.handle(request, wait) : methodNotAllowed('GET, POST');
+    return request.method === 'GET' || request.method === 'POST' ? graphql.handle(request) : methodNotAllowed('GET, POST');
   };
 }

@@ -243,6 +243,22 @@ describe('accessors', () => {
     expect(sent).toHaveLength(1);
   });
 
+  // The top articles are held as one value: only one that carries its list is a complete answer.
+  it.each([
+    ['a list', undefined, 1],
+    ['no result at all (null)', 'missingResult', 1],
+    ['a result without its list', 'missingArticles', 2],
+    ['a failure', 'http500', 2],
+  ] as const)('asks TopArticles again at the next query after %s only when it was not complete', async (_case, kind, requests) => {
+    if (kind !== undefined) peer.service.faults.inject({ target: 'TopArticles', kind });
+    const client = newClient();
+    await client.query({ query: K_TOP_ARTICLES_QUERY }).catch(() => undefined);
+    const again = await client.query({ query: K_TOP_ARTICLES_QUERY });
+
+    expect(sent).toHaveLength(requests);
+    if (requests === 2) expect(again.data?.topArticles?.articles).toHaveLength(7);
+  });
+
   it.each([
     ['a GraphQL error', 'graphqlError'],
     ['an HTTP 500', 'http500'],
@@ -267,29 +283,31 @@ describe('accessors', () => {
 });
 
 describe('the normalised cache', () => {
-  it('keeps an article that two results share as one record, so a newer answer shows in both', async () => {
+  it('keeps an article that two stream results share as one record, so a newer answer shows in both', async () => {
     const client = newClient();
-    const top = await client.query({ query: K_TOP_ARTICLES_QUERY });
-    const shared = top.data?.topArticles?.articles[0];
-    if (shared === undefined) throw new Error('the service gave no top articles');
+    const streamVariables = searchVariables();
+    const stream = await client.query({ query: K_SEARCH_ARTICLES_QUERY, variables: streamVariables });
+    const shared = stream.data?.searchArticles?.articles[0];
+    if (!shared) throw new Error('the service gave no stream articles');
 
     const variables = searchVariables({ keyword: shared.title });
     const search = await client.query({ query: K_SEARCH_ARTICLES_QUERY, variables });
     expect(search.data?.searchArticles?.articles.map((article) => article?.id)).toContain(shared.id);
-    const ids = new Set([...(top.data?.topArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a?.id));
+    const ids = new Set(
+      [...(stream.data?.searchArticles?.articles ?? []), ...(search.data?.searchArticles?.articles ?? [])].map((a) => a?.id),
+    );
     const records = Object.keys(client.cache.extract() as Record<string, unknown>).filter((key) => key.startsWith('Article:'));
     expect(records.sort()).toEqual([...ids].map((id) => `Article:${id}`).sort());
 
     const newerTitle = `${shared.title} (diperbarui)`;
     rewriteAnswer = (answer) => {
-      const list = answer.data?.topArticles as { articles: { id: string; title: string }[] };
-      list.articles = list.articles.map((article) => (article.id === shared.id ? { ...article, title: newerTitle } : article));
+      const page = answer.data?.searchArticles as { articles: { id: string; title: string }[] };
+      page.articles = page.articles.map((article) => (article.id === shared.id ? { ...article, title: newerTitle } : article));
       return answer;
     };
-    await client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: 'network-only' });
+    await client.query({ query: K_SEARCH_ARTICLES_QUERY, variables, fetchPolicy: 'network-only' });
 
-    const cachedSearch = client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables });
-    const inSearch = cachedSearch?.searchArticles?.articles.find((article) => article?.id === shared.id);
-    expect(inSearch?.title).toBe(newerTitle);
+    const cachedStream = client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: streamVariables });
+    expect(cachedStream?.searchArticles?.articles.find((article) => article?.id === shared.id)?.title).toBe(newerTitle);
   });
 });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { getAppName, getAppVersion, getAppVersionName, getBundleId } from '../deviceInfo';
+import { browserOsName, getAppName, getAppVersion, getAppVersionName, getBundleId } from '../deviceInfo';
 
 // A writable copy of the embedded app config, so cases can replace it.
 jest.mock('expo-constants', () => {
@@ -40,5 +40,19 @@ describe('device information in the browser', () => {
     constants.expoConfig = null;
     expect(getBundleId()).toBe('');
     expect(getAppVersion()).toBe('unknown.unknown');
+  });
+});
+
+describe('browserOsName', () => {
+  it.each([
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; SM-A155F) AppleWebKit/537.36 Chrome/131.0 Mobile', 'Linux armv81', 'Android'],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15', 'iPhone', 'iOS'],
+    ['a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15', 'MacIntel', 'Mac OS'],
+    ['Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/131.0', 'Win32', 'Windows'],
+    ['a Linux desktop', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/131.0', 'Linux x86_64', 'Linux'],
+    ['a system it does not know', 'Mozilla/5.0 (X11; FreeBSD amd64)', 'FreeBSD amd64', 'FreeBSD amd64'],
+    ['nothing reported', '', '', ''],
+  ])('%s: %s', (_case, userAgent, platform, name) => {
+    expect(browserOsName(userAgent, platform)).toBe(name);
   });
 });

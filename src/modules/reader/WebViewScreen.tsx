@@ -8,7 +8,7 @@ import { type InlineStyle, useAtoms } from '@/modules/shared/styles';
 import { K_TRACKING_VIEW_WEB_VIEW_SCREEN, withTracking } from '@/modules/tracking';
 
 import ActiveWebView from './ActiveWebView';
-import { getEngine } from './adBlockEngine';
+import { getEngineVerdict } from './adBlockEngine';
 import ProgressBar from './ProgressBar';
 import { isReaderUrl } from './readerUrl';
 import { shouldAllowRequest } from './requestDecision';
@@ -20,7 +20,7 @@ export type WebViewScreenProps = StackScreenProps<RootStackParamList, 'WebViewSc
 
 /** Each request the web view asks about, judged with whatever engine exists at that moment. */
 function isRequestAllowedNow(url: string): boolean {
-  return shouldAllowRequest(url, getEngine());
+  return shouldAllowRequest(url, getEngineVerdict());
 }
 
 /** The reader: the page of `url` over the banner, with a load-progress bar over its top edge. */

@@ -1,15 +1,21 @@
 import { K_EASYLIST_URL } from '@/config/settings';
 import { whenFirstCardShown } from '@/modules/shared/firstCard';
 
-import { type AdBlockEngine, buildAdBlockEngine, type FilterListFetch } from './buildAdBlockEngine';
-import { parseFilterListOffScreen } from './filterListParser';
+import type { AdBlockEngine, EngineVerdict } from './buildAdBlockEngine';
+import { loadEngineCode } from './loadEngineCode';
 
 let engine: AdBlockEngine | undefined;
+let engineVerdict: EngineVerdict;
 let builtListeners: ((built: AdBlockEngine) => void)[] = [];
 
 /** The process-wide engine once it is built; undefined while building and after a failed build. */
 export function getEngine(): AdBlockEngine | undefined {
   return engine;
+}
+
+/** Whether the built engine blocks a URL; undefined while there is no engine. */
+export function getEngineVerdict(): EngineVerdict {
+  return engineVerdict;
 }
 
 /**
@@ -22,8 +28,9 @@ export function onEngineBuilt(listener: (built: AdBlockEngine) => void): void {
 }
 
 /** Sets the engine and hands it to everything that waits for it, once per process. */
-function setBuiltEngine(built: AdBlockEngine): void {
+function setBuiltEngine(built: AdBlockEngine, verdict: EngineVerdict): void {
   engine = built;
+  engineVerdict = verdict;
   const listeners = builtListeners;
   builtListeners = [];
   for (const listener of listeners) {
@@ -37,12 +44,18 @@ function setBuiltEngine(built: AdBlockEngine): void {
 
 /**
  * The list (about 2 MB) is asked for once the first article card is on screen, at low priority, so
- * it never competes with the stream's own requests; the host's cache headers keep it until it expires.
+ * it never competes with the stream's own requests; the host's cache headers keep it until it
+ * expires. The engine's own code comes beside it: in the browser a separate file of the export.
  */
-const fetchFilterListLate: FilterListFetch = async (url) => {
+async function buildOnceTheFirstCardIsShown(): Promise<void> {
   await whenFirstCardShown();
-  return fetch(url, { priority: 'low' });
-};
+  const list = fetch(K_EASYLIST_URL, { priority: 'low' });
+  // Awaited below, once the code is there; a failure meanwhile is no unhandled rejection.
+  list.catch(() => undefined);
+  const { buildAdBlockEngine, parseFilterListOffScreen, verdictOf } = await loadEngineCode();
+  const built = await buildAdBlockEngine(() => list, K_EASYLIST_URL, parseFilterListOffScreen);
+  setBuiltEngine(built, verdictOf(built));
+}
 
 let started = false;
 
@@ -54,7 +67,7 @@ let started = false;
 export function startAdBlockEngine(): void {
   if (started) return;
   started = true;
-  buildAdBlockEngine(fetchFilterListLate, K_EASYLIST_URL, parseFilterListOffScreen).then(setBuiltEngine, (error: unknown) => {
+  buildOnceTheFirstCardIsShown().catch((error: unknown) => {
     console.error('The ad-block engine could not be built:', error);
   });
 }

@@ -1,4 +1,4 @@
-import { FiltersEngine } from './adblocker';
+import { FiltersEngine, Request } from './adblocker';
 
 /** The engine the reader consults for each request. */
 export type AdBlockEngine = FiltersEngine;
@@ -15,6 +15,15 @@ export type FilterListFetch = (url: string) => Promise<{
  * out: the blocked flag is the same and the build takes about half as long.
  */
 export const K_AD_BLOCK_ENGINE_CONFIG = { loadCosmeticFilters: false } as const;
+
+/** Whether an engine blocks a request for a URL; undefined while there is no engine. */
+export type EngineVerdict = ((url: string) => boolean) | undefined;
+
+/** The engine's verdict on each URL; a redirect it proposes counts as blocked. */
+export function verdictOf(engine: AdBlockEngine | undefined): EngineVerdict {
+  if (engine === undefined) return undefined;
+  return (url) => engine.match(Request.fromRawDetails({ url })).match;
+}
 
 /** Turns the text of a filter list into an engine. Synchronous and slow (seconds on a phone). */
 export function parseFilterList(text: string): AdBlockEngine {

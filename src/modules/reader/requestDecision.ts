@@ -1,5 +1,4 @@
-import { Request } from './adblocker';
-import type { AdBlockEngine } from './buildAdBlockEngine';
+import type { EngineVerdict } from './buildAdBlockEngine';
 import { isReaderUrl } from './readerUrl';
 import { isAppLinkUrl } from './webViewRequest';
 
@@ -12,12 +11,12 @@ const K_BLANK_PAGE = 'about:blank';
 /**
  * The answer to the web view's question for one request: refused when it is neither a web page
  * nor a link to one of the phone's own apps (`tel:`, `mailto:`, `sms:`), when it names DoubleClick,
- * or when the filter engine (once built) blocks it. A redirect proposed by the engine counts as
- * blocked and is never followed.
+ * or when the filter engine, once built, blocks it (`engineBlocks`, undefined until then). A
+ * redirect proposed by the engine counts as blocked and is never followed.
  */
-export function shouldAllowRequest(url: string, engine: AdBlockEngine | undefined): boolean {
+export function shouldAllowRequest(url: string, engineBlocks: EngineVerdict): boolean {
   if (!isReaderUrl(url) && !isAppLinkUrl(url)) return url === K_BLANK_PAGE;
   if (url.includes(K_DOUBLECLICK_DOMAIN)) return false;
-  if (engine === undefined) return true;
-  return !engine.match(Request.fromRawDetails({ url })).match;
+  if (engineBlocks === undefined) return true;
+  return !engineBlocks(url);
 }

@@ -7,8 +7,12 @@
 export const K_FIRST_CARD_WAIT_MS = 10_000;
 
 let markShown: () => void = () => {};
+let isShown = false;
 const shown = new Promise<void>((resolve) => {
-  markShown = resolve;
+  markShown = () => {
+    isShown = true;
+    resolve();
+  };
 });
 
 /** Called by the cards as they mount; only the first call counts, once the frame holding it is drawn. */
@@ -30,4 +34,9 @@ export function whenFirstCardShown(timeoutMs: number = K_FIRST_CARD_WAIT_MS): Pr
 /** Resolves once the first card is on screen, however long that takes (never, without one). */
 export function afterFirstCardShown(): Promise<void> {
   return shown;
+}
+
+/** Whether the first card is on screen already. */
+export function isFirstCardShown(): boolean {
+  return isShown;
 }

@@ -4,7 +4,8 @@ import { getAppVersion } from '@/config/deviceInfo';
 import { useConfig } from '@/config/EnvironmentContext';
 import { K_AMPLITUDE_SERVER_URL } from '@/config/settings';
 
-import { loadAmplitudeSdk, type AmplitudeClient } from './amplitudeSdk';
+import { loadAmplitudeSdk } from './amplitudeLoader';
+import type { AmplitudeClient } from './amplitudeSdk';
 import { K_AMPLITUDE_STUB } from './amplitudeStub';
 
 export const AmplitudeContext = createContext<AmplitudeClient>(K_AMPLITUDE_STUB);

@@ -1,7 +1,8 @@
 /**
- * The one place that loads the Amplitude SDK. It is required lazily, on first use, so that a
- * platform where it cannot load surfaces as a throw that AmplitudeProvider turns into the stub.
- * Tests replace this module to reach the stub path or to watch the calls.
+ * The app's narrow interface over the Amplitude SDK, the adapter onto the SDK's module, and a
+ * stand-in that holds calls until the SDK has loaded. The SDK itself is loaded only by
+ * `amplitudeLoader` (a platform pair); tests replace that module to reach the stub path or to
+ * watch the calls.
  */
 import type * as AmplitudeModule from '@amplitude/analytics-react-native';
 
@@ -97,14 +98,85 @@ export function adaptAmplitudeSdk(sdk: AmplitudeSdkModule): AmplitudeSdk {
   };
 }
 
-let loaded: AmplitudeSdk | undefined;
+/** One call on a builder, replayed onto the SDK's own builder once the SDK is there. */
+type BuilderStep<B> = (builder: B) => B;
 
-/** The SDK behind the app's narrow interface; throws when the SDK cannot be loaded. */
-export function loadAmplitudeSdk(): AmplitudeSdk {
-  if (loaded === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const sdk = require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
-    loaded = adaptAmplitudeSdk(sdk);
+/** Records revenue fields while the SDK may still be loading. */
+class DeferredRevenue implements AmplitudeRevenue {
+  readonly steps: BuilderStep<AmplitudeRevenue>[] = [];
+
+  setProductId(productId: string): AmplitudeRevenue {
+    this.steps.push((revenue) => revenue.setProductId(productId));
+    return this;
   }
-  return loaded;
+
+  setPrice(price: number): AmplitudeRevenue {
+    this.steps.push((revenue) => revenue.setPrice(price));
+    return this;
+  }
+
+  setEventProperties(properties: EventProperties): AmplitudeRevenue {
+    this.steps.push((revenue) => revenue.setEventProperties(properties));
+    return this;
+  }
+}
+
+/** Records user properties while the SDK may still be loading. */
+class DeferredIdentify implements AmplitudeIdentify {
+  readonly steps: BuilderStep<AmplitudeIdentify>[] = [];
+
+  set(property: string, value: IdentifyValue): AmplitudeIdentify {
+    this.steps.push((identify) => identify.set(property, value));
+    return this;
+  }
+}
+
+function replay<B>(steps: readonly BuilderStep<B>[], builder: B): B {
+  return steps.reduce((built, step) => step(built), builder);
+}
+
+/**
+ * Takes every call at once and hands them to the SDK, in the order they were made, once `load`
+ * gives it: events logged while the SDK is still loading are sent all the same. When loading fails
+ * the calls are dropped silently, as the stub would.
+ */
+export function deferAmplitudeSdk(load: () => Promise<AmplitudeSdk>): AmplitudeSdk {
+  let sdk: AmplitudeSdk | undefined;
+  let pending: ((loaded: AmplitudeSdk) => void)[] | undefined = [];
+
+  const apply = (loaded: AmplitudeSdk, step: (loaded: AmplitudeSdk) => void) => {
+    try {
+      step(loaded);
+    } catch {
+      // A call the SDK refuses (an init with a bad key) changes nothing; later calls still go out.
+    }
+  };
+  const call = (step: (loaded: AmplitudeSdk) => void) => {
+    if (sdk) apply(sdk, step);
+    else pending?.push(step);
+  };
+
+  load().then(
+    (loaded) => {
+      const steps = pending ?? [];
+      pending = undefined;
+      sdk = loaded;
+      for (const step of steps) apply(loaded, step);
+    },
+    () => {
+      pending = undefined;
+    },
+  );
+
+  return {
+    init: (apiKey, userId, options) => call((loaded) => loaded.init(apiKey, userId, options)),
+    track: (eventType, eventProperties) => call((loaded) => loaded.track(eventType, eventProperties)),
+    revenue: (revenue) =>
+      call((loaded) => loaded.revenue(revenue instanceof DeferredRevenue ? replay(revenue.steps, loaded.createRevenue()) : revenue)),
+    setUserId: (userId) => call((loaded) => loaded.setUserId(userId)),
+    identify: (identify) =>
+      call((loaded) => loaded.identify(identify instanceof DeferredIdentify ? replay(identify.steps, loaded.createIdentify()) : identify)),
+    createRevenue: () => new DeferredRevenue(),
+    createIdentify: () => new DeferredIdentify(),
+  };
 }

@@ -3,18 +3,18 @@ import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
 import CachedImage from '@/modules/shared/components/CachedImage';
-import ScaledImage from '@/modules/shared/components/ScaledImage';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
+import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 
 import { articleCardAccessibility } from '../cardAccessibility';
 import { useOpenArticle } from '../useOpenArticle';
 import ArticleMeta from './ArticleMeta';
+import CardLogo, { K_CARD_THUMBNAIL_TEST_ID } from './CardLogo';
 import ThumbnailPlaceholder from './ThumbnailPlaceholder';
 
-const K_LOGO_HEIGHT = 18;
 /** The wide thumbnail is half as high as it is wide. */
 const K_HEADLINE_THUMBNAIL_STYLE = { width: '100%', aspectRatio: 2 } as const;
 
@@ -31,21 +31,25 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   // Start-up work the reader does not see yet waits for the first card.
   useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
+  // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
+  // below the fold included. The placeholders hold their places meanwhile.
+  const showPictures = useFirstCardShown();
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <HeadlineArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <HeadlineArticleItemThumbnail>
         <ThumbnailPlaceholder />
         <CachedImage
+          testID={K_CARD_THUMBNAIL_TEST_ID}
           accessibilityLabel=""
-          source={{ uri: article.thumbnailURL }}
+          source={showPictures ? { uri: article.thumbnailURL } : undefined}
           recyclingKey={article.thumbnailURL}
           contentFit="cover"
           style={K_HEADLINE_THUMBNAIL_STYLE}
         />
       </HeadlineArticleItemThumbnail>
       <HeadlineArticleItemLogoLine>
-        <ScaledImage url={article.logo} height={K_LOGO_HEIGHT} contentFit="contain" accessibilityLabel="" />
+        <CardLogo url={article.logo} shown={showPictures} />
       </HeadlineArticleItemLogoLine>
       <HeadlineArticleItemTitle {...accessibility.title}>{article.title}</HeadlineArticleItemTitle>
       <ArticleMeta article={article} />

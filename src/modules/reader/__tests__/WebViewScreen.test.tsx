@@ -16,10 +16,15 @@ jest.mock('@/modules/ads/BannerAdView', () => ({
   },
 }));
 jest.mock('../adBlockEngine', () => {
-  const { parseFilterList } = jest.requireActual('../buildAdBlockEngine');
+  const { parseFilterList, verdictOf } = jest.requireActual('../buildAdBlockEngine');
   const { K_FIXTURE_FILTER_LIST: list } = jest.requireActual('../__fixtures__/filterList');
   const engine = parseFilterList(list);
-  return { getEngine: () => engine, onEngineBuilt: (listener: (built: unknown) => void) => listener(engine) };
+  const verdict = verdictOf(engine);
+  return {
+    getEngine: () => engine,
+    getEngineVerdict: () => verdict,
+    onEngineBuilt: (listener: (built: unknown) => void) => listener(engine),
+  };
 });
 
 const K_ARTICLE_URL = 'https://www.berita.example/read/2024/05/01/banjir-jakarta';

@@ -4,7 +4,7 @@ import { loopbackFetch } from '@/testing/loopbackFetch';
 
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
 import { type FilterListServer, startFilterListServer, unusedUrl } from '../__fixtures__/filterListServer';
-import { buildAdBlockEngine, type FilterListFetch } from '../buildAdBlockEngine';
+import { buildAdBlockEngine, type FilterListFetch, verdictOf } from '../buildAdBlockEngine';
 import { shouldAllowRequest } from '../requestDecision';
 
 const K_AD_URL = 'https://ads.example/banner.js';
@@ -18,8 +18,8 @@ afterAll(() => server.close());
 describe('buildAdBlockEngine', () => {
   it('builds an engine from a list answered with 200', async () => {
     const engine = await buildAdBlockEngine(loopbackFetch, server.listUrl);
-    expect(shouldAllowRequest(K_AD_URL, engine)).toBe(false);
-    expect(shouldAllowRequest('https://news.example/read/1', engine)).toBe(true);
+    expect(shouldAllowRequest(K_AD_URL, verdictOf(engine))).toBe(false);
+    expect(shouldAllowRequest('https://news.example/read/1', verdictOf(engine))).toBe(true);
   });
 
   it('fails on a 404 instead of building from the error page', async () => {
@@ -41,17 +41,16 @@ describe('the process-wide engine', () => {
   type EngineModule = typeof import('../adBlockEngine');
   type FirstCardModule = typeof import('@/modules/shared/firstCard');
 
-  /** Loads the module afresh, as a new app process would, with the list at `url`. */
+  /**
+   * Loads the module afresh, as a new app process would, with the list at `url`. The registry stays
+   * fresh afterwards, so the engine's code it imports later shares the first-card state with it.
+   */
   function loadEngineModule(url: string): EngineModule & FirstCardModule {
     process.env.EXPO_PUBLIC_EASYLIST_URL = url;
-    let loaded: (EngineModule & FirstCardModule) | undefined;
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      loaded = { ...require('../adBlockEngine'), ...require('@/modules/shared/firstCard') };
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    if (loaded === undefined) throw new Error('module did not load');
-    return loaded;
+    jest.resetModules();
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    return { ...require('../adBlockEngine'), ...require('@/modules/shared/firstCard') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   }
 
   /** Runs the parse that waits for an idle moment. */
@@ -88,7 +87,7 @@ describe('the process-wide engine', () => {
   });
 
   it('asks for the list once the first card is shown, and is set once the idle-time parse after it is done', async () => {
-    const { getEngine, markFirstCardShown, onEngineBuilt, startAdBlockEngine } = loadEngineModule(server.listUrl);
+    const { getEngine, getEngineVerdict, markFirstCardShown, onEngineBuilt, startAdBlockEngine } = loadEngineModule(server.listUrl);
     startAdBlockEngine();
     startAdBlockEngine();
     const heardBefore = jest.fn();
@@ -102,7 +101,7 @@ describe('the process-wide engine', () => {
     expect(heardBefore).not.toHaveBeenCalled();
     await runIdleCallbacks();
     await waitFor(() => expect(getEngine()).toBeDefined());
-    expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(false);
+    expect(shouldAllowRequest(K_AD_URL, getEngineVerdict())).toBe(false);
     expect(consoleError).not.toHaveBeenCalled();
 
     // Listeners hear of the engine once: those that came early when it is built, later ones at once.
@@ -117,7 +116,7 @@ describe('the process-wide engine', () => {
     ['a network error', unusedUrl],
   ])('stays empty for good after %s, logged once as an error', async (_case, listUrl) => {
     const url = await listUrl();
-    const { getEngine, markFirstCardShown, startAdBlockEngine } = loadEngineModule(url);
+    const { getEngine, getEngineVerdict, markFirstCardShown, startAdBlockEngine } = loadEngineModule(url);
     startAdBlockEngine();
     markFirstCardShown();
 
@@ -127,6 +126,6 @@ describe('the process-wide engine', () => {
     expect(idleCallbacks).toEqual([]);
     expect(requestedUrls).toEqual([url]);
     // Requests are then judged by the DoubleClick rule alone.
-    expect(shouldAllowRequest(K_AD_URL, getEngine())).toBe(true);
+    expect(shouldAllowRequest(K_AD_URL, getEngineVerdict())).toBe(true);
   });
 });

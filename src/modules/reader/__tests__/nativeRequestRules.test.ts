@@ -1,7 +1,7 @@
 import { readEasyList } from '../__fixtures__/filterListServer';
 import { readSubresourceRequests } from '../__fixtures__/subresourceRequests';
 import { NetworkFilter } from '../adblocker';
-import { type AdBlockEngine, parseFilterList } from '../buildAdBlockEngine';
+import { type AdBlockEngine, parseFilterList, verdictOf } from '../buildAdBlockEngine';
 import {
   contentRuleListsFor,
   exportNativeRequestRules,
@@ -44,7 +44,7 @@ describe('the native subset of EasyList', () => {
   let engine: AdBlockEngine;
   let rules: NativeRequestRules;
   let lookup: NativeRequestLookup;
-  const isRefusedByEngine = (url: string) => !shouldAllowRequest(url, engine);
+  const isRefusedByEngine = (url: string) => !shouldAllowRequest(url, verdictOf(engine));
 
   beforeAll(() => {
     engine = parseFilterList(readEasyList());

@@ -1,6 +1,6 @@
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
 import { readEasyList } from '../__fixtures__/filterListServer';
-import { type AdBlockEngine, parseFilterList } from '../buildAdBlockEngine';
+import { type AdBlockEngine, parseFilterList, verdictOf } from '../buildAdBlockEngine';
 import { shouldAllowRequest } from '../requestDecision';
 
 const fixtureEngine = parseFilterList(K_FIXTURE_FILTER_LIST);
@@ -19,7 +19,7 @@ describe('shouldAllowRequest on a small list', () => {
     ['a redirect counts as blocked', 'https://promo.example/script.js', fixtureEngine, false],
     ['$important beating an exception', 'https://always.example/x.js', fixtureEngine, false],
   ])('%s: %s', (_case, url, engine, allowed) => {
-    expect(shouldAllowRequest(url, engine)).toBe(allowed);
+    expect(shouldAllowRequest(url, verdictOf(engine))).toBe(allowed);
   });
 
   it.each([
@@ -34,11 +34,11 @@ describe('shouldAllowRequest on a small list', () => {
     '//news.example/read/1',
   ])('refuses a request that is not a web page: %s', (url) => {
     expect(shouldAllowRequest(url, undefined)).toBe(false);
-    expect(shouldAllowRequest(url, fixtureEngine)).toBe(false);
+    expect(shouldAllowRequest(url, verdictOf(fixtureEngine))).toBe(false);
   });
 
   it('lets the web view load its own blank page', () => {
-    expect(shouldAllowRequest('about:blank', fixtureEngine)).toBe(true);
+    expect(shouldAllowRequest('about:blank', verdictOf(fixtureEngine))).toBe(true);
   });
 });
 
@@ -56,6 +56,6 @@ describe('shouldAllowRequest on EasyList', () => {
     ['a known ad path', 'https://www.berita.example/ads/targeted', false],
     ['an ad query on a PHP page', 'https://www.berita.example/show.php?ad=1', false],
   ])('%s: %s', (_case, url, allowed) => {
-    expect(shouldAllowRequest(url, easyList)).toBe(allowed);
+    expect(shouldAllowRequest(url, verdictOf(easyList))).toBe(allowed);
   });
 });

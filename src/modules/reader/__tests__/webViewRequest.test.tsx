@@ -5,7 +5,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import type { WebViewProps } from 'react-native-webview';
 
 import { K_FIXTURE_FILTER_LIST } from '../__fixtures__/filterList';
-import { parseFilterList } from '../buildAdBlockEngine';
+import { parseFilterList, verdictOf } from '../buildAdBlockEngine';
 import PlatformWebView from '../PlatformWebView';
 import { shouldAllowRequest } from '../requestDecision';
 
@@ -35,7 +35,7 @@ async function openPage(onOpenWindow = jest.fn()) {
   await render(
     <PlatformWebView
       url={K_ARTICLE_URL}
-      shouldAllowRequest={(url) => shouldAllowRequest(url, engine)}
+      shouldAllowRequest={(url) => shouldAllowRequest(url, verdictOf(engine))}
       onOpenWindow={onOpenWindow}
       testID="page"
     />,

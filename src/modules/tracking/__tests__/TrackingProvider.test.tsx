@@ -16,7 +16,7 @@ import type { TrackingManager } from '../TrackingManager';
 
 // The SDK is reached only through this module; each case decides what loading it gives.
 const mockLoadAmplitudeSdk = jest.fn<AmplitudeSdk, []>();
-jest.mock('../amplitudeSdk', () => ({ loadAmplitudeSdk: () => mockLoadAmplitudeSdk() }));
+jest.mock('../amplitudeLoader', () => ({ loadAmplitudeSdk: () => mockLoadAmplitudeSdk() }));
 
 function fakeSdk(): jest.Mocked<AmplitudeSdk> {
   return {

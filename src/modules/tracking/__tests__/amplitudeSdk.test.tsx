@@ -8,7 +8,8 @@ import { EnvironmentProvider } from '@/config/EnvironmentContext';
 import { K_AMPLITUDE_DEBUG_KEY, K_AMPLITUDE_SERVER_URL } from '@/config/settings';
 
 import { useAmplitude } from '../AmplitudeContext';
-import { adaptAmplitudeSdk, loadAmplitudeSdk, type AmplitudeSdkModule } from '../amplitudeSdk';
+import { loadAmplitudeSdk } from '../amplitudeLoader';
+import { adaptAmplitudeSdk, deferAmplitudeSdk, type AmplitudeSdk, type AmplitudeSdkModule } from '../amplitudeSdk';
 import { AmplitudeTrackingHandler } from '../AmplitudeTrackingHandler';
 import { K_TRACKING_CLICK_ARTICLE } from '../events';
 import { useTracking } from '../TrackingContext';
@@ -130,5 +131,70 @@ describe('initialising more than once', () => {
     expect(() => adaptAmplitudeSdk(module).init('debug-key', undefined, { serverUrl: K_AMPLITUDE_SERVER_URL, appVersion: '1' })).toThrow(
       'no native module',
     );
+  });
+});
+
+describe('an SDK that is still loading', () => {
+  const options = { serverUrl: K_AMPLITUDE_SERVER_URL, appVersion: '1.2.0.9' };
+
+  /** A load the case finishes itself, with the SDK module's Jest stand-in or a failure. */
+  function pendingLoad() {
+    let finish: (succeeded: boolean) => Promise<void> = async () => undefined;
+    const loaded = new Promise<AmplitudeSdk>((resolve, reject) => {
+      finish = async (succeeded) => {
+        if (succeeded) resolve(adaptAmplitudeSdk(sdk));
+        else reject(new Error('chunk failed to load'));
+        await act(async () => {});
+      };
+    });
+    return { load: () => loaded, finish };
+  }
+
+  it('sends every call made meanwhile once it is there, in order, with the SDK’s own builders', async () => {
+    const pending = pendingLoad();
+    const amplitude = deferAmplitudeSdk(pending.load);
+    const handler = new AmplitudeTrackingHandler(amplitude);
+
+    amplitude.init(K_AMPLITUDE_DEBUG_KEY, undefined, options);
+    handler.logEvent('Page View: Home Screen');
+    handler.revenue({ productId: 'premium', amount: '4.99', properties: {} });
+    handler.logEvent(K_TRACKING_CLICK_ARTICLE, { article: { id: 'a1' } });
+    handler.setUser({ user_id: 'u1', email: 'budi@contoh.id', phone_number: '08123', preference_language: 'id' });
+    expect(sdk.init).not.toHaveBeenCalled();
+    expect(sdk.track).not.toHaveBeenCalled();
+
+    await pending.finish(true);
+    const order = (fn: unknown, call = 0) => mocked(fn).mock.invocationCallOrder[call] ?? Number.NaN;
+    expect(mocked(sdk.track).mock.calls).toEqual([
+      ['Page View: Home Screen', undefined],
+      [K_TRACKING_CLICK_ARTICLE, { article: { id: 'a1' } }],
+    ]);
+    expect(order(sdk.init)).toBeLessThan(order(sdk.track, 0));
+    expect(order(sdk.track, 0)).toBeLessThan(order(sdk.revenue));
+    expect(order(sdk.revenue)).toBeLessThan(order(sdk.track, 1));
+    expect(order(sdk.track, 1)).toBeLessThan(order(sdk.identify));
+    const [revenue] = mocked(sdk.revenue).mock.calls[0] as [sdk.Revenue];
+    expect(revenue).toBeInstanceOf(sdk.Revenue);
+    expect(revenue.getEventProperties()).toMatchObject({ $productId: 'premium', $price: 4.99 });
+    const [identify] = mocked(sdk.identify).mock.calls[0] as [sdk.Identify];
+    expect(identify.getUserProperties()).toEqual({
+      $set: { user_id: 'u1', email: 'budi@contoh.id', phone_number: '08123', preference_language: 'id' },
+    });
+
+    // Loaded: calls go straight through.
+    handler.logEvent('Page View: Setting Screen');
+    expect(sdk.track).toHaveBeenLastCalledWith('Page View: Setting Screen', undefined);
+  });
+
+  it('drops the calls silently when the SDK cannot be loaded, and takes later ones without a throw', async () => {
+    const pending = pendingLoad();
+    const amplitude = deferAmplitudeSdk(pending.load);
+    amplitude.init(K_AMPLITUDE_DEBUG_KEY, undefined, options);
+    amplitude.track('Page View: Home Screen');
+
+    await pending.finish(false);
+    expect(() => amplitude.track(K_TRACKING_CLICK_ARTICLE)).not.toThrow();
+    expect(sdk.init).not.toHaveBeenCalled();
+    expect(sdk.track).not.toHaveBeenCalled();
   });
 });

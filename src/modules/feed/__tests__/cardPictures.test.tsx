@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { stubImageSizes } from '@/testing/imageSizes';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { makeArticle } from '../__fixtures__/articles';
+import ArticleItem from '../components/ArticleItem';
+import { K_CARD_LOGO_TEST_ID, K_CARD_THUMBNAIL_TEST_ID } from '../components/CardLogo';
+import HeadlineArticleItem from '../components/HeadlineArticleItem';
+
+const article = { ...makeArticle(3), __typename: 'Article' };
+
+/** Animation frames are held until the test lets them run. */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  return { run: () => frames.splice(0).forEach((callback) => callback(0)) };
+}
+
+// The first card of the process: this file draws no other card before.
+it("asks for the cards' pictures only once the first card's frame is drawn, each in the place it keeps", async () => {
+  const sizes = stubImageSizes();
+  const frames = holdFrames();
+  await renderScreen(() => (
+    <>
+      <HeadlineArticleItem article={article} />
+      <ArticleItem article={article} />
+    </>
+  ));
+
+  // Drawn before the first card is on screen, pictures raced it for the link.
+  expect(sizes).not.toHaveBeenCalled();
+  for (const thumbnail of screen.getAllByTestId(K_CARD_THUMBNAIL_TEST_ID)) expect(thumbnail.props.source).toEqual([]);
+  for (const logo of screen.getAllByTestId(K_CARD_LOGO_TEST_ID)) expect(logo).toHaveStyle({ width: 18, height: 18 });
+
+  await act(async () => {
+    frames.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(sizes).toHaveBeenCalledWith(article.logo, expect.any(Function), expect.any(Function));
+  for (const thumbnail of screen.getAllByTestId(K_CARD_THUMBNAIL_TEST_ID)) {
+    expect(thumbnail.props.source).toEqual([expect.objectContaining({ uri: article.thumbnailURL })]);
+  }
+  // Measured 200 × 50: the logo keeps its height and takes its width.
+  for (const logo of screen.getAllByTestId(K_CARD_LOGO_TEST_ID)) expect(logo).toHaveStyle({ width: 72, height: 18 });
+  expect(Image.getSize).toHaveBeenCalledTimes(2);
+});

@@ -12,6 +12,7 @@ import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 import { articleCardAccessibility } from '../cardAccessibility';
 import { K_COMPACT_CARD_LAYOUT } from '../compactCardLayout';
 import { useOpenArticle } from '../useOpenArticle';
+import { usePictureSettled } from '../usePictureSettled';
 import ArticleMeta from './ArticleMeta';
 import CardLogo, { K_CARD_THUMBNAIL_TEST_ID } from './CardLogo';
 import ThumbnailPlaceholder from './ThumbnailPlaceholder';
@@ -37,6 +38,8 @@ function ArticleItem({ article }: ArticleItemProps) {
   // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
   // below the fold included. The placeholders hold their places meanwhile.
   const showPictures = useFirstCardShown();
+  const thumbnailURL = showPictures ? article.thumbnailURL : undefined;
+  const thumbnail = usePictureSettled(thumbnailURL);
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <ArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
@@ -48,11 +51,12 @@ function ArticleItem({ article }: ArticleItemProps) {
           <ArticleItemTitle {...accessibility.title}>{article.title}</ArticleItemTitle>
         </ArticleItemBody>
         <ArticleItemThumbnail>
-          <ThumbnailPlaceholder />
+          <ThumbnailPlaceholder fading={!thumbnail.settled} />
           <CachedImage
             testID={K_CARD_THUMBNAIL_TEST_ID}
             accessibilityLabel=""
-            source={showPictures ? { uri: article.thumbnailURL } : undefined}
+            source={thumbnailURL === undefined ? undefined : { uri: thumbnailURL }}
+            onLoadEnd={thumbnail.onSettled}
             recyclingKey={article.thumbnailURL}
             style={K_THUMBNAIL_STYLE}
           />

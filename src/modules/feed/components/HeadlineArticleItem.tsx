@@ -11,6 +11,7 @@ import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 
 import { articleCardAccessibility } from '../cardAccessibility';
 import { useOpenArticle } from '../useOpenArticle';
+import { usePictureSettled } from '../usePictureSettled';
 import ArticleMeta from './ArticleMeta';
 import CardLogo, { K_CARD_THUMBNAIL_TEST_ID } from './CardLogo';
 import ThumbnailPlaceholder from './ThumbnailPlaceholder';
@@ -34,15 +35,18 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
   // below the fold included. The placeholders hold their places meanwhile.
   const showPictures = useFirstCardShown();
+  const thumbnailURL = showPictures ? article.thumbnailURL : undefined;
+  const thumbnail = usePictureSettled(thumbnailURL);
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <HeadlineArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <HeadlineArticleItemThumbnail>
-        <ThumbnailPlaceholder />
+        <ThumbnailPlaceholder fading={!thumbnail.settled} />
         <CachedImage
           testID={K_CARD_THUMBNAIL_TEST_ID}
           accessibilityLabel=""
-          source={showPictures ? { uri: article.thumbnailURL } : undefined}
+          source={thumbnailURL === undefined ? undefined : { uri: thumbnailURL }}
+          onLoadEnd={thumbnail.onSettled}
           recyclingKey={article.thumbnailURL}
           contentFit="cover"
           style={K_HEADLINE_THUMBNAIL_STYLE}

@@ -7,15 +7,27 @@ import { ThemeContext } from '@/modules/shared/theme';
 const K_PLACEHOLDER_FADE_MS = 800;
 const K_PLACEHOLDER_MIN_OPACITY = 0.4;
 
+export const K_THUMBNAIL_PLACEHOLDER_TEST_ID = 'thumbnail-placeholder';
+
+type ThumbnailPlaceholderProps = {
+  /** Whether the picture above is still on its way: only then does the block fade. */
+  fading: boolean;
+};
+
 /**
- * A grey block that fades in and out under a thumbnail; it shows while the picture loads and
- * stays visible when the picture fails.
+ * A grey block under a thumbnail. It fades in and out while the picture loads; once the picture
+ * has settled it stands still (covered by a loaded picture, a plain block where one failed), so an
+ * idle screen runs no animation frames.
  */
-export default function ThumbnailPlaceholder() {
+export default function ThumbnailPlaceholder({ fading }: ThumbnailPlaceholderProps) {
   const { colors } = useContext(ThemeContext);
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
+    if (!fading) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const fade = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,
@@ -27,11 +39,11 @@ export default function ThumbnailPlaceholder() {
     const loop = Animated.loop(Animated.sequence([fade(K_PLACEHOLDER_MIN_OPACITY), fade(1)]));
     loop.start();
     return () => loop.stop();
-  }, [opacity]);
+  }, [opacity, fading]);
 
   return (
     <Animated.View
-      testID="thumbnail-placeholder"
+      testID={K_THUMBNAIL_PLACEHOLDER_TEST_ID}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.canvas.secondary, opacity }]}
     />
   );

@@ -78,6 +78,8 @@ type AppLoad = {
   longestTaskBeforeCard: number;
   /** Long-task time between the tab bar appearing and the stream's first request. */
   longTaskMsTabsToSearch: number;
+  /** Long-task time between the top articles' request and the stream's first one (the follow store's read). */
+  longTaskMsTopToSearch: number;
   /** Bytes on the wire of responses finished before the first card, by kind (the filter list left out). */
   bytesBeforeCard: Record<TransferKind, number>;
   /** When the filter list was asked for, from navigation start; NaN when it was not before the page settled. */
@@ -187,6 +189,7 @@ async function loadApp(browser: Browser, url: string, variant: LoadVariant = {})
     const card = snapshot.firstCardPainted ?? Number.NaN;
     const tabs = snapshot.firstTabBar ?? Number.NaN;
     const searchSent = operationTime(snapshot, 'SearchArticles', 'start');
+    const topSent = operationTime(snapshot, 'TopArticles', 'start');
     const before = snapshot.longTasks.filter((task) => task.start < card);
     return {
       firstPaint: snapshot.firstPaint ?? Number.NaN,
@@ -197,10 +200,11 @@ async function loadApp(browser: Browser, url: string, variant: LoadVariant = {})
       tabBarDrawn: tabs,
       searchSent,
       searchAnswered: operationTime(snapshot, 'SearchArticles', 'end'),
-      topSent: operationTime(snapshot, 'TopArticles', 'start'),
+      topSent,
       longTaskMsBeforeCard: longTaskMsBetween(before, 0, card),
       longestTaskBeforeCard: Math.max(0, ...before.map((task) => task.duration)),
       longTaskMsTabsToSearch: longTaskMsBetween(snapshot.longTasks, tabs, searchSent),
+      longTaskMsTopToSearch: longTaskMsBetween(snapshot.longTasks, topSent, searchSent),
       bytesBeforeCard: bytesByKind(transfers(), cardAt),
       filterListSent: filterList ? filterList.startedAt - snapshot.timeOrigin : Number.NaN,
       layoutShift,
@@ -335,7 +339,9 @@ function describeLoad(label: string, loads: readonly AppLoad[], floor: number): 
       `tab bar drawn ${formatMs(of((load) => load.tabBarDrawn))}, SearchArticles sent ${formatMs(of((load) => load.searchSent))} ` +
       `(${formatMs(of((load) => load.searchSent - load.tabBarDrawn))} after the tab bar, ` +
       `${formatMs(of((load) => load.longTaskMsTabsToSearch))} of it in long tasks), answered ${formatMs(of((load) => load.searchAnswered))}, ` +
-      `TopArticles sent ${formatMs(of((load) => load.topSent))}; long tasks before the card ` +
+      `TopArticles sent ${formatMs(of((load) => load.topSent))}; the follow store's read held SearchArticles back ` +
+      `${formatMs(of((load) => load.searchSent - load.topSent))} after TopArticles left (both leave as the app starts), ` +
+      `${formatMs(of((load) => load.longTaskMsTopToSearch))} of it in long tasks; long tasks before the card ` +
       `${formatMs(of((load) => load.longTaskMsBeforeCard))} (longest ${formatMs(of((load) => load.longestTaskBeforeCard))})`,
     `    runs: ${loads.map((load) => formatMs(load.firstCardPainted)).join(', ')}`,
   ];

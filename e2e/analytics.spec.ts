@@ -4,13 +4,15 @@ import { openSettledHome, resetService, tapSettled } from './support/app';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
-/** The event types this page sends to the analytics intake, in the order they leave. */
-function recordSentEvents(page: Page): string[] {
-  const sent: string[] = [];
+type SentEvent = { event_type?: string } & Record<string, unknown>;
+
+/** The events this page sends to the analytics intake, in the order they leave. */
+function recordSentEvents(page: Page): SentEvent[] {
+  const sent: SentEvent[] = [];
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().includes('/analytics/2/httpapi')) return;
-    const batch = request.postDataJSON() as { events?: { event_type?: string }[] } | null;
-    for (const event of batch?.events ?? []) sent.push(event.event_type ?? '');
+    const batch = request.postDataJSON() as { events?: SentEvent[] } | null;
+    sent.push(...(batch?.events ?? []));
   });
   return sent;
 }
@@ -21,6 +23,10 @@ test('the page views and a card tap reach the analytics intake in order, those m
   await tapSettled(page.getByTestId('article-card').first());
   await expect(page.locator('iframe')).toBeAttached();
 
-  await expect.poll(() => sent.includes('Page View: WebView Screen')).toBe(true);
-  expect(sent).toEqual(['Page View: Home Screen', 'Click Article', 'Page View: WebView Screen']);
+  const types = () => sent.map((event) => event.event_type);
+  await expect.poll(() => types().includes('Page View: WebView Screen')).toBe(true);
+  expect(types()).toEqual(['Page View: Home Screen', 'Click Article', 'Page View: WebView Screen']);
+  // The browser's device fields, read from its user agent.
+  const text = expect.stringMatching(/./);
+  for (const event of sent) expect(event).toMatchObject({ platform: 'Web', os_name: text, os_version: text, device_model: text, language: 'id-ID' });
 });

@@ -28,5 +28,6 @@ test('the page views and a card tap reach the analytics intake in order, those m
   expect(types()).toEqual(['Page View: Home Screen', 'Click Article', 'Page View: WebView Screen']);
   // The browser's device fields, read from its user agent.
   const text = expect.stringMatching(/./);
-  for (const event of sent) expect(event).toMatchObject({ platform: 'Web', os_name: text, os_version: text, device_model: text, language: 'id-ID' });
+  for (const event of sent)
+    expect(event).toMatchObject({ platform: 'Web', os_name: text, os_version: text, device_model: text, language: 'id-ID' });
 });

@@ -35,9 +35,7 @@ test('a home page whose pictures have loaded runs no animation', async ({ page }
 
   const pictures = page.locator('img');
   await expect(pictures.first()).toBeAttached();
-  await expect
-    .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
-    .toBe(true);
+  await expect.poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
   // A loop asks for its next frame from each frame, so an endless one never lets this reach zero.
   await expect.poll(() => page.evaluate(() => window.pendingAnimationFrames?.())).toBe(0);
   expect(await page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);

@@ -1,4 +1,5 @@
 import { whenFirstCardShown } from '@/modules/shared/firstCard';
+import { whenIdle } from '@/modules/shared/whenIdle';
 
 /** Upper bound on how long the parse waits for an idle moment of the JS thread. */
 export const K_ENGINE_PARSE_IDLE_TIMEOUT_MS = 5000;
@@ -10,11 +11,5 @@ export const K_ENGINE_PARSE_IDLE_TIMEOUT_MS = 5000;
  */
 export async function whenJsThreadIsIdle(): Promise<void> {
   await whenFirstCardShown();
-  await new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: K_ENGINE_PARSE_IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, K_ENGINE_PARSE_IDLE_TIMEOUT_MS);
-    }
-  });
+  await whenIdle(K_ENGINE_PARSE_IDLE_TIMEOUT_MS, K_ENGINE_PARSE_IDLE_TIMEOUT_MS);
 }

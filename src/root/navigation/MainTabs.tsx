@@ -10,6 +10,8 @@ import Icon, { type GlyphName } from '@/modules/shared/components/Icon';
 import { ThemeContext } from '@/modules/shared/theme';
 import FollowScreen from '@/modules/topics/FollowScreen';
 
+import { K_TAB_BAR_VISIBILITY } from './tabBarVisibility';
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // The settings tab's code loads when the tab is first opened.
@@ -40,6 +42,7 @@ export default function MainTabs() {
         tabBarInactiveTintColor: colors.ink.secondary,
         // White either side of the reading column on a wide window, as under the stack's screens.
         sceneStyle: { backgroundColor: colors.canvas.primary },
+        tabBarVisibilityAnimationConfig: K_TAB_BAR_VISIBILITY,
       }}
     >
       <Tab.Screen

@@ -46,6 +46,8 @@ it("asks for the cards' pictures only once the first card's frame is drawn, each
   for (const logo of screen.getAllByTestId(K_CARD_LOGO_TEST_ID)) expect(logo).toHaveStyle({ width: 18, height: 18 });
 
   await act(async () => {
+    // The frame holding the cards, then the next one: by then the cards' frame is on screen.
+    frames.run();
     frames.run();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -5,6 +5,7 @@ import { useTopArticles } from '@/api/documents';
 import type { Article } from '@/api/types';
 import Text from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
+import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 import WeatherWidget from '@/modules/weather/WeatherWidget';
 
 import { getGreeting } from '../getGreeting';
@@ -36,13 +37,16 @@ const TopArticlesBand = styled(
 );
 
 function TopArticlesGreetingCell({ articles }: { articles: readonly Article[] | undefined }) {
+  // The badge shows nothing until the weather is known: its lookups start once the first card is on
+  // screen rather than in the same task as the cards.
+  const showWeather = useFirstCardShown();
   return (
     <TopArticlesGreetingRow>
       <TopArticlesGreetingLines>
         <TopArticlesGreeting accessibilityRole="header">{`Hi, ${getGreeting()}`}</TopArticlesGreeting>
         <TopArticlesSummary>{topArticlesSummary(articles)}</TopArticlesSummary>
       </TopArticlesGreetingLines>
-      <WeatherWidget />
+      {showWeather ? <WeatherWidget /> : null}
     </TopArticlesGreetingRow>
   );
 }

@@ -26,7 +26,10 @@ function watermelonRxRequest(originModulePath, moduleName) {
 // Web libraries whose `react-native` import reads a few names off the whole module (FlashList's
 // CommonJS build, the stack navigator's InteractionManager probe): react-native-web's index would
 // bring every component it has (lists, inputs, switches, pickers, modals).
-const K_REACT_NATIVE_NAMESPACE_USERS = [/\/node_modules\/@shopify\/flash-list\//, /\/node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/];
+const K_REACT_NATIVE_NAMESPACE_USERS = [
+  /\/node_modules\/@shopify\/flash-list\//,
+  /\/node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/,
+];
 
 // On the web Babel has already written a whole-module `react-native` import as react-native-web's index.
 const K_REACT_NATIVE_NAMES = /^(react-native|react-native-web|react-native-web\/dist\/(cjs\/)?index(\.js)?)$/;

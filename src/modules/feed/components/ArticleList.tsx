@@ -8,7 +8,7 @@ import FeedAd from '@/modules/ads/FeedAd';
 import { AdSlotsProvider, useStreamAdSlots } from '@/modules/ads/StreamAdSlots';
 import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
-import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
+import { useAfterFirstScreen } from '@/modules/shared/useAfterFirstScreen';
 
 import type { FeedItem } from '../assembleFeedItems';
 import type { LeadCell } from '../leadCells';
@@ -165,9 +165,9 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...li
   );
 
   const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
-  // The first screen of cards is drawn alone: the cells past its edge (half a screen more) wait for
-  // its frame, instead of being drawn in the task before it is painted.
-  const drawDistance = useFirstCardShown() ? K_STREAM_DRAW_DISTANCE : 0;
+  // At start the first screen of cards is drawn alone: the cells past its edge (half a screen more)
+  // wait for its frame, instead of being drawn in the task before it is painted.
+  const drawDistance = useAfterFirstScreen() ? K_STREAM_DRAW_DISTANCE : 0;
 
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => (item.type === 'lead' ? item.element : item.type === 'empty' ? emptyView : renderFeedItem(item)),

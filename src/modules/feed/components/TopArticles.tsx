@@ -5,7 +5,7 @@ import { useTopArticles } from '@/api/documents';
 import type { Article } from '@/api/types';
 import Text from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
-import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
+import { useAfterFirstScreen } from '@/modules/shared/useAfterFirstScreen';
 import WeatherWidget from '@/modules/weather/WeatherWidget';
 
 import { getGreeting } from '../getGreeting';
@@ -37,9 +37,9 @@ const TopArticlesBand = styled(
 );
 
 function TopArticlesGreetingCell({ articles }: { articles: readonly Article[] | undefined }) {
-  // The badge shows nothing until the weather is known: its lookups start once the first card is on
-  // screen rather than in the same task as the cards.
-  const showWeather = useFirstCardShown();
+  // The badge shows nothing until the weather is known: at start its lookups wait for the frame
+  // holding the greeting (and the first cards) rather than run in the task that draws them.
+  const showWeather = useAfterFirstScreen();
   return (
     <TopArticlesGreetingRow>
       <TopArticlesGreetingLines>

@@ -525,6 +525,16 @@ test.describe('the weather badge', () => {
     });
   }
 
+  test('with no article to show anywhere (the stream and the top articles failing), the badge still comes', async ({ page, world }) => {
+    arm(world, 'SearchArticles', 'http500');
+    arm(world, 'TopArticles', 'http500');
+    await openHome(page);
+    await expect(page.getByText(K_ERROR_TEXT)).toBeVisible();
+    await expect(page.getByText(K_TOP_FALLBACK_TEXT)).toBeVisible();
+    await expect(page.getByTestId('article-card')).toHaveCount(0);
+    await expect(badge(page)).toBeVisible();
+  });
+
   test('delay: no badge while the weather is on its way, then the badge on its own', async ({ page, world }) => {
     arm(world, 'weather', 'delay');
     await openHome(page);

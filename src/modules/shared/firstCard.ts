@@ -15,9 +15,17 @@ const shown = new Promise<void>((resolve) => {
   };
 });
 
-/** Called by the cards as they mount; only the first call counts, once the frame holding it is drawn. */
+let isMarking = false;
+
+/**
+ * Called by the cards as they mount; only the first call counts, once the frame holding it is
+ * drawn: at the next frame, since the one holding the card is still being put on screen after its
+ * own frame callbacks (and a task queued from them would run before it is).
+ */
 export function markFirstCardShown(): void {
-  requestAnimationFrame(() => setTimeout(markShown, 0));
+  if (isMarking) return;
+  isMarking = true;
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(markShown, 0)));
 }
 
 /** Resolves once the first card is on screen, or after `timeoutMs` without one. */

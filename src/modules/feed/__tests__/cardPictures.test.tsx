@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, NativeModules } from 'react-native';
 
 import { stubImageSizes } from '@/testing/imageSizes';
 import { renderScreen } from '@/testing/renderScreen';
@@ -8,6 +8,7 @@ import { makeArticle } from '../__fixtures__/articles';
 import ArticleItem from '../components/ArticleItem';
 import { K_CARD_LOGO_TEST_ID, K_CARD_THUMBNAIL_TEST_ID } from '../components/CardLogo';
 import HeadlineArticleItem from '../components/HeadlineArticleItem';
+import { K_THUMBNAIL_PLACEHOLDER_TEST_ID } from '../components/ThumbnailPlaceholder';
 
 const article = { ...makeArticle(3), __typename: 'Article' };
 
@@ -19,9 +20,16 @@ function holdFrames() {
 }
 
 // The first card of the process: this file draws no other card before.
+/** The timed animations started on the native driver (the placeholders' fades). */
+function timedAnimationsStarted(): number {
+  const start = (NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock }).startAnimatingNode;
+  return start.mock.calls.filter(([, , config]) => (config as { type: string }).type === 'frames').length;
+}
+
 it("asks for the cards' pictures only once the first card's frame is drawn, each in the place it keeps", async () => {
   const sizes = stubImageSizes();
   const frames = holdFrames();
+  const fadesBefore = timedAnimationsStarted();
   await renderScreen(() => (
     <>
       <HeadlineArticleItem article={article} />
@@ -31,10 +39,15 @@ it("asks for the cards' pictures only once the first card's frame is drawn, each
 
   // Drawn before the first card is on screen, pictures raced it for the link.
   expect(sizes).not.toHaveBeenCalled();
-  for (const thumbnail of screen.getAllByTestId(K_CARD_THUMBNAIL_TEST_ID)) expect(thumbnail.props.source).toEqual([]);
+  // No image view yet, and the placeholders that hold the pictures' places stand still.
+  expect(screen.queryAllByTestId(K_CARD_THUMBNAIL_TEST_ID)).toHaveLength(0);
+  expect(screen.getAllByTestId(K_THUMBNAIL_PLACEHOLDER_TEST_ID)).toHaveLength(2);
+  expect(timedAnimationsStarted()).toBe(fadesBefore);
   for (const logo of screen.getAllByTestId(K_CARD_LOGO_TEST_ID)) expect(logo).toHaveStyle({ width: 18, height: 18 });
 
   await act(async () => {
+    // The frame holding the cards, then the next one: by then the cards' frame is on screen.
+    frames.run();
     frames.run();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -42,6 +55,8 @@ it("asks for the cards' pictures only once the first card's frame is drawn, each
   for (const thumbnail of screen.getAllByTestId(K_CARD_THUMBNAIL_TEST_ID)) {
     expect(thumbnail.props.source).toEqual([expect.objectContaining({ uri: article.thumbnailURL })]);
   }
+  // The pictures are on their way: their placeholders fade.
+  expect(timedAnimationsStarted()).toBeGreaterThan(fadesBefore);
   // Measured 200 × 50: the logo keeps its height and takes its width.
   for (const logo of screen.getAllByTestId(K_CARD_LOGO_TEST_ID)) expect(logo).toHaveStyle({ width: 72, height: 18 });
   expect(Image.getSize).toHaveBeenCalledTimes(2);

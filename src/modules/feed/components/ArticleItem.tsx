@@ -36,7 +36,8 @@ function ArticleItem({ article }: ArticleItemProps) {
   useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
   // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
-  // below the fold included. The placeholders hold their places meanwhile.
+  // below the fold included. The still placeholders hold their places meanwhile, and the image
+  // views come with the pictures, so the first screen's cards draw less.
   const showPictures = useFirstCardShown();
   const thumbnailURL = showPictures ? article.thumbnailURL : undefined;
   const thumbnail = usePictureSettled(thumbnailURL);
@@ -51,15 +52,17 @@ function ArticleItem({ article }: ArticleItemProps) {
           <ArticleItemTitle {...accessibility.title}>{article.title}</ArticleItemTitle>
         </ArticleItemBody>
         <ArticleItemThumbnail>
-          <ThumbnailPlaceholder fading={!thumbnail.settled} />
-          <CachedImage
-            testID={K_CARD_THUMBNAIL_TEST_ID}
-            accessibilityLabel=""
-            source={thumbnailURL === undefined ? undefined : { uri: thumbnailURL }}
-            onLoadEnd={thumbnail.onSettled}
-            recyclingKey={article.thumbnailURL}
-            style={K_THUMBNAIL_STYLE}
-          />
+          <ThumbnailPlaceholder fading={showPictures && !thumbnail.settled} />
+          {thumbnailURL === undefined ? null : (
+            <CachedImage
+              testID={K_CARD_THUMBNAIL_TEST_ID}
+              accessibilityLabel=""
+              source={{ uri: thumbnailURL }}
+              onLoadEnd={thumbnail.onSettled}
+              recyclingKey={article.thumbnailURL}
+              style={K_THUMBNAIL_STYLE}
+            />
+          )}
         </ArticleItemThumbnail>
       </ArticleItemRow>
       <ArticleMeta article={article} />

@@ -8,6 +8,7 @@ import FeedAd from '@/modules/ads/FeedAd';
 import { AdSlotsProvider, useStreamAdSlots } from '@/modules/ads/StreamAdSlots';
 import Loading from '@/modules/shared/components/Loading';
 import { styled, styledName } from '@/modules/shared/styles';
+import { useAfterFirstScreen } from '@/modules/shared/useAfterFirstScreen';
 
 import type { FeedItem } from '../assembleFeedItems';
 import type { LeadCell } from '../leadCells';
@@ -15,6 +16,7 @@ import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } f
 import { useFeedItems } from '../useFeedItems';
 import { useFurtherPages } from '../useFurtherPages';
 import { useKeptScrollOffset } from '../useKeptScrollOffset';
+import { K_STREAM_DRAW_DISTANCE } from '../streamDrawDistance';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
 import ErrorView from './ErrorView';
@@ -45,6 +47,10 @@ const K_NO_LEAD_CELLS: readonly LeadCell[] = [];
 const useNoLeadCells = () => K_NO_LEAD_CELLS;
 // The content area stretches to the visible area, so the empty and error texts centre in the free space.
 const K_CONTENT_CONTAINER_STYLE = { flexGrow: 1 } as const;
+// The list draws its first screen in batches (two cells by default), each a render and a forced
+// layout of its own in the same task, so nothing is painted between them: more than a screenful
+// at once draws the first screen in one or two passes instead of five.
+const K_LIST_OVERRIDES = { initialDrawBatchSize: 20 } as const;
 
 const ArticleListLoading = styled(View, ['flex1'], styledName('ArticleList', 'View'));
 
@@ -159,6 +165,9 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...li
   );
 
   const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
+  // At start the first screen of cards is drawn alone: the cells past its edge (half a screen more)
+  // wait for its frame, instead of being drawn in the task before it is painted.
+  const drawDistance = useAfterFirstScreen() ? K_STREAM_DRAW_DISTANCE : 0;
 
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => (item.type === 'lead' ? item.element : item.type === 'empty' ? emptyView : renderFeedItem(item)),
@@ -185,6 +194,8 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...li
         ListEmptyComponent={emptyView}
         contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
         viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
+        overrideProps={K_LIST_OVERRIDES}
+        drawDistance={drawDistance}
         {...listProps}
       />
     </AdSlotsProvider>

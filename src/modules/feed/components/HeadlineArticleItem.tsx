@@ -33,7 +33,8 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
   // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
-  // below the fold included. The placeholders hold their places meanwhile.
+  // below the fold included. The still placeholders hold their places meanwhile (the headline's
+  // an empty box of the picture's size), and the image views come with the pictures.
   const showPictures = useFirstCardShown();
   const thumbnailURL = showPictures ? article.thumbnailURL : undefined;
   const thumbnail = usePictureSettled(thumbnailURL);
@@ -41,16 +42,20 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   return (
     <HeadlineArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <HeadlineArticleItemThumbnail>
-        <ThumbnailPlaceholder fading={!thumbnail.settled} />
-        <CachedImage
-          testID={K_CARD_THUMBNAIL_TEST_ID}
-          accessibilityLabel=""
-          source={thumbnailURL === undefined ? undefined : { uri: thumbnailURL }}
-          onLoadEnd={thumbnail.onSettled}
-          recyclingKey={article.thumbnailURL}
-          contentFit="cover"
-          style={K_HEADLINE_THUMBNAIL_STYLE}
-        />
+        <ThumbnailPlaceholder fading={showPictures && !thumbnail.settled} />
+        {thumbnailURL === undefined ? (
+          <View style={K_HEADLINE_THUMBNAIL_STYLE} />
+        ) : (
+          <CachedImage
+            testID={K_CARD_THUMBNAIL_TEST_ID}
+            accessibilityLabel=""
+            source={{ uri: thumbnailURL }}
+            onLoadEnd={thumbnail.onSettled}
+            recyclingKey={article.thumbnailURL}
+            contentFit="cover"
+            style={K_HEADLINE_THUMBNAIL_STYLE}
+          />
+        )}
       </HeadlineArticleItemThumbnail>
       <HeadlineArticleItemLogoLine>
         <CardLogo url={article.logo} shown={showPictures} />

@@ -5,6 +5,7 @@ import { useTopArticles } from '@/api/documents';
 import type { Article } from '@/api/types';
 import Text from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
+import { useAfterFirstScreen } from '@/modules/shared/useAfterFirstScreen';
 import WeatherWidget from '@/modules/weather/WeatherWidget';
 
 import { getGreeting } from '../getGreeting';
@@ -36,13 +37,16 @@ const TopArticlesBand = styled(
 );
 
 function TopArticlesGreetingCell({ articles }: { articles: readonly Article[] | undefined }) {
+  // The badge shows nothing until the weather is known: at start its lookups wait for the frame
+  // holding the greeting (and the first cards) rather than run in the task that draws them.
+  const showWeather = useAfterFirstScreen();
   return (
     <TopArticlesGreetingRow>
       <TopArticlesGreetingLines>
         <TopArticlesGreeting accessibilityRole="header">{`Hi, ${getGreeting()}`}</TopArticlesGreeting>
         <TopArticlesSummary>{topArticlesSummary(articles)}</TopArticlesSummary>
       </TopArticlesGreetingLines>
-      <WeatherWidget />
+      {showWeather ? <WeatherWidget /> : null}
     </TopArticlesGreetingRow>
   );
 }

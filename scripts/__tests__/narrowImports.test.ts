@@ -1,0 +1,104 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+
+import { K_REACT_NATIVE_SUBSET, reactNativeRequestPath, watermelonRxRequest } from '../metro/narrowImports';
+
+const K_MODULES = join(__dirname, '..', '..', 'node_modules');
+const K_FLASH_LIST_DIST = join(K_MODULES, '@shopify/flash-list/dist');
+const K_STACK_PROBE = join(K_MODULES, '@react-navigation/stack/lib/module/views/InteractionManager.js');
+const K_RX_INDEX = join(K_MODULES, '@nozbe/watermelondb/utils/rx/index.js');
+
+function libraryFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : libraryFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/** The names a file reads off its whole-module `react-native` import (`react_native_1.View`, `ReactNative.X`). */
+function namesReadOffReactNative(path: string): string[] {
+  const code = readFileSync(path, 'utf8');
+  return Array.from(code.matchAll(/\b(?:react_native_\d+|ReactNative)\.([A-Za-z0-9_]+)/g), (match) => match[1] ?? '');
+}
+
+describe('narrowImports', () => {
+  it('the react-native subset holds every name FlashList and the stack navigator read off the whole module', () => {
+    const subset = readFileSync(K_REACT_NATIVE_SUBSET, 'utf8');
+    const exported = new Set(
+      /export \{([^}]*)\} from 'react-native'/
+        .exec(subset)?.[1]
+        ?.split(',')
+        .map((name) => name.trim()),
+    );
+    const read = new Set([...libraryFiles(K_FLASH_LIST_DIST), K_STACK_PROBE].flatMap(namesReadOffReactNative));
+    expect(read.size).toBeGreaterThan(0);
+    expect([...read].filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  it.each([
+    ['FlashList on the web', true, '/app/node_modules/@shopify/flash-list/dist/isNewArch.js', 'react-native-web/dist/index', 'web'],
+    ['FlashList, the name before Babel', true, '/app/node_modules/@shopify/flash-list/dist/RecyclerView.js', 'react-native', 'web'],
+    [
+      'the stack probe',
+      true,
+      '/app/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
+      'react-native-web',
+      'web',
+    ],
+    ['FlashList on a phone', false, '/app/node_modules/@shopify/flash-list/dist/isNewArch.js', 'react-native', 'android'],
+    [
+      'another stack view',
+      false,
+      '/app/node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js',
+      'react-native-web/dist/index',
+      'web',
+    ],
+    [
+      'one export of react-native-web',
+      false,
+      '/app/node_modules/@shopify/flash-list/dist/x.js',
+      'react-native-web/dist/exports/View',
+      'web',
+    ],
+    ['app code', false, '/app/src/modules/feed/HomeScreen.tsx', 'react-native', 'web'],
+  ])('%s: narrowed %s', (_case, narrowed, origin, name, platform) => {
+    expect(reactNativeRequestPath(origin, name, platform)).toBe(narrowed ? K_REACT_NATIVE_SUBSET : undefined);
+  });
+
+  it.each([
+    ['the rx index', '/app/node_modules/@nozbe/watermelondb/utils/rx/index.js', './__wmelonRxShim', './__wmelonRxShimESM2015'],
+    [
+      'an rx helper',
+      '/app/node_modules/@nozbe/watermelondb/utils/rx/cacheWhileConnected/index.js',
+      '../__wmelonRxShim',
+      '../__wmelonRxShimESM2015',
+    ],
+    [
+      'the twin shim',
+      '/app/node_modules/@nozbe/watermelondb/utils/rx/__wmelonRxShimESM2015/index.js',
+      'rxjs/dist/esm5/internal/Subject',
+      'rxjs/internal/Subject',
+    ],
+    ['another package', '/app/node_modules/other/index.js', './__wmelonRxShim', './__wmelonRxShim'],
+    ['Apollo', '/app/node_modules/@apollo/client/core/ApolloClient.js', 'rxjs', 'rxjs'],
+  ])('%s', (_case, origin, name, expected) => {
+    expect(watermelonRxRequest(origin, name)).toBe(expected);
+  });
+
+  it('every shim request rewritten to rxjs/internal reaches a file of the ES build the package exports', () => {
+    expect(readFileSync(K_RX_INDEX, 'utf8')).toContain('require("./__wmelonRxShim")');
+    const twin = readFileSync(join(K_MODULES, '@nozbe/watermelondb/utils/rx/__wmelonRxShimESM2015/index.js'), 'utf8');
+    const requests = Array.from(twin.matchAll(/require\("([^"]+)"\)/g), (match) => match[1] ?? '');
+    expect(requests.length).toBeGreaterThan(10);
+    const exportsMap = (
+      JSON.parse(readFileSync(join(K_MODULES, 'rxjs/package.json'), 'utf8')) as { exports: Record<string, { default: string }> }
+    ).exports;
+    const internal = exportsMap['./internal/*']?.default ?? '';
+    for (const request of requests) {
+      const rewritten = watermelonRxRequest('/app/node_modules/@nozbe/watermelondb/utils/rx/__wmelonRxShimESM2015/index.js', request);
+      expect(rewritten).toMatch(/^rxjs\/internal\//);
+      expect(existsSync(join(K_MODULES, 'rxjs', internal.replace('*', rewritten.slice('rxjs/internal/'.length))))).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,44 @@
+// Libraries that import a whole package in CommonJS form (`require('rxjs')`, `import * as X`) keep
+// every export of it in the web export: tree shaking can only drop exports nobody could read. These
+// requests are pointed at narrower modules that hold only what the library reads, so the rest
+// of the package never loads at start.
+const path = require('path');
+
+const K_REACT_NATIVE_SUBSET = path.join(__dirname, 'reactNativeSubset.js');
+
+/**
+ * WatermelonDB reads rxjs through a shim that requires `rxjs` and `rxjs/operators` whole (about 220
+ * modules). The package ships a twin of the shim that requires each of its 14 names from its own
+ * rxjs module; its `rxjs/dist/esm5/internal/...` paths are written as the package's exported
+ * `rxjs/internal/...`, the same files Apollo's `import 'rxjs'` reaches.
+ */
+function watermelonRxRequest(originModulePath, moduleName) {
+  const origin = originModulePath.replace(/\\/g, '/');
+  if (moduleName.endsWith('/__wmelonRxShim') && origin.includes('/@nozbe/watermelondb/utils/rx/')) {
+    return `${moduleName}ESM2015`;
+  }
+  if (moduleName.startsWith('rxjs/dist/esm5/internal/') && origin.includes('/@nozbe/watermelondb/')) {
+    return `rxjs/internal/${moduleName.slice('rxjs/dist/esm5/internal/'.length)}`;
+  }
+  return moduleName;
+}
+
+// Web libraries whose `react-native` import reads a few names off the whole module (FlashList's
+// CommonJS build, the stack navigator's InteractionManager probe): react-native-web's index would
+// bring every component it has (lists, inputs, switches, pickers, modals).
+const K_REACT_NATIVE_NAMESPACE_USERS = [
+  /\/node_modules\/@shopify\/flash-list\//,
+  /\/node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/,
+];
+
+// On the web Babel has already written a whole-module `react-native` import as react-native-web's index.
+const K_REACT_NATIVE_NAMES = /^(react-native|react-native-web|react-native-web\/dist\/(cjs\/)?index(\.js)?)$/;
+
+/** The module a web library's `react-native` request resolves to: the subset for those that read it whole. */
+function reactNativeRequestPath(originModulePath, moduleName, platform) {
+  if (platform !== 'web' || !K_REACT_NATIVE_NAMES.test(moduleName)) return undefined;
+  const origin = originModulePath.replace(/\\/g, '/');
+  return K_REACT_NATIVE_NAMESPACE_USERS.some((pattern) => pattern.test(origin)) ? K_REACT_NATIVE_SUBSET : undefined;
+}
+
+module.exports = { watermelonRxRequest, reactNativeRequestPath, K_REACT_NATIVE_SUBSET };

@@ -13,6 +13,8 @@ const appModules = {
   // WatermelonDB's SQLite adapter picks its native dispatcher under jest-expo; use the Node one,
   // which runs real SQLite through better-sqlite3.
   '^\\./makeDispatcher$': '<rootDir>/node_modules/@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',
+  // The LokiJS adapter's worker on the web is the app's own module, as Metro's resolver hands it over.
+  '^\\./worker/loki\\.worker$': '<rootDir>/src/db/lokiWorkerModule.js',
 };
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@nozbe/.*|@ghostery/.*|@amplitude/.*))',

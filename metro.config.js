@@ -24,12 +24,24 @@ if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push
 // Xcode make) stops before anything is bundled when the app's real addresses are not given.
 const { assertPhoneProductionSettings } = require('./plugins/productionSettings.js');
 const checkedPlatforms = new Set();
+
+// WatermelonDB's LokiJS adapter starts its worker with `new (require('./worker/loki.worker'))()`,
+// which expects a bundler that turns the file into a worker; on the web the app's own module takes
+// that name and starts the worker bundle Metro builds.
+const lokiDispatcher = path.join('@nozbe', 'watermelondb', 'adapters', 'lokijs', 'dispatcher.js');
+function lokiWorkerResolution(origin, moduleName, platform) {
+  if (platform !== 'web' || !origin.endsWith(lokiDispatcher)) return undefined;
+  if (moduleName !== './worker/loki.worker') return undefined;
+  return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'db', 'lokiWorkerModule.js') };
+}
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform && !checkedPlatforms.has(platform)) {
     assertPhoneProductionSettings(process.env, platform);
     checkedPlatforms.add(platform);
   }
+  const followStoreWorker = lokiWorkerResolution(context.originModulePath, moduleName, platform);
+  if (followStoreWorker) return followStoreWorker;
   const subset = reactNativeRequestPath(context.originModulePath, moduleName, platform);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const request = watermelonRxRequest(context.originModulePath, moduleName);

@@ -6,10 +6,11 @@ import { followStoreSchema } from './schema';
 
 export { createFollowStore };
 
-// The browser build keeps the store in IndexedDB (in memory where IndexedDB is unavailable).
+// The browser build keeps the store in IndexedDB (in memory where IndexedDB is unavailable), run
+// in a Web Worker (`followStoreWorker`) so its opens and reads do not wait for the page's start-up.
 const adapter = new LokiJSAdapter({
   schema: followStoreSchema,
-  useWebWorker: false,
+  useWebWorker: true,
   useIncrementalIndexedDB: true,
   onSetUpError: logFollowStoreSetUpError,
 });

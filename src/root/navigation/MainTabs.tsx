@@ -8,15 +8,15 @@ import withReadingColumn from '@/root/withReadingColumn';
 import HomeScreen from '@/modules/feed/HomeScreen';
 import Icon, { type GlyphName } from '@/modules/shared/components/Icon';
 import { ThemeContext } from '@/modules/shared/theme';
-import FollowScreen from '@/modules/topics/FollowScreen';
 
 import { K_TAB_BAR_VISIBILITY } from './tabBarVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The settings tab's code loads when the tab is first opened.
+// The favourites and settings tabs' code loads when the tab is first opened.
+const FollowScreen = lazyScreen(() => import('@/modules/topics/FollowScreen'));
 const AccountScreen = lazyScreen(() => import('@/modules/settings/AccountScreen'));
-export const K_LAZY_TAB_SCREENS = [AccountScreen] as const;
+export const K_LAZY_TAB_SCREENS = [FollowScreen, AccountScreen] as const;
 
 // Home and Account wait for settled interactions; Follow is drawn at once. All three read in the
 // reading column.

@@ -6,10 +6,8 @@ import { lazyScreen } from '@/root/lazyScreen';
 import type { RootStackParamList } from '@/root/routes';
 import withDeferredRender from '@/root/withDeferredRender';
 import withReadingColumn from '@/root/withReadingColumn';
-import SearchArticleScreen from '@/modules/feed/SearchArticleScreen';
 import { searchArticleTitle } from '@/modules/feed/searchArticleTitle';
 import { readerHeaderTitle } from '@/modules/reader/readerHeaderTitle';
-import WebViewScreen from '@/modules/reader/WebViewScreen';
 import HeaderLogo from '@/modules/shared/components/HeaderLogo';
 import { afterFirstCardShown } from '@/modules/shared/firstCard';
 import { ThemeContext } from '@/modules/shared/theme';
@@ -22,14 +20,17 @@ import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens the home tab does not need load their code when first opened (the debug screens with the
-// form kit, topic search); none of their modules does anything as it loads.
+// form kit, topic search, the reader, the article search's results); none of their modules does
+// anything as it loads.
 const TopicSearchScreen = lazyScreen(() => import('@/modules/topics/TopicSearchScreen'));
+const WebViewScreen = lazyScreen(() => import('@/modules/reader/WebViewScreen'));
+const SearchArticleScreen = lazyScreen(() => import('@/modules/feed/SearchArticleScreen'));
 const DebugScreen = lazyScreen(() => import('@/modules/settings/DebugScreen'));
 const DebugConfigScreen = lazyScreen(() => import('@/modules/settings/DebugConfigScreen'));
 
 // Once the first card is up their code comes in the background, so opening one seldom waits.
 void afterFirstCardShown().then(() => {
-  for (const screen of [TopicSearchScreen, ...K_LAZY_TAB_SCREENS, DebugScreen, DebugConfigScreen]) {
+  for (const screen of [WebViewScreen, ...K_LAZY_TAB_SCREENS, SearchArticleScreen, TopicSearchScreen, DebugScreen, DebugConfigScreen]) {
     screen.preload().catch(() => undefined);
   }
 });

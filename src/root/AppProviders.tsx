@@ -1,12 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import type { Database } from '@nozbe/watermelondb';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentApiProvider } from '@/api/ContentApiProvider';
-import { queryClient as appQueryClient } from '@/api/queryClient';
+import { QueryClientChoice } from '@/api/QueryClientChoice';
 import { EnvironmentProvider } from '@/config/EnvironmentContext';
 import { FollowStoreProvider } from '@/db/FollowStoreProvider';
 import NotificationHandler from '@/modules/notifications/NotificationHandler';
@@ -49,7 +49,7 @@ export function AppProviders({ database, contentClient, queryClient, tracking, t
               <SafeAreaProvider>
                 <GestureRoot>
                   <ContentApiProvider client={contentClient}>
-                    <QueryClientProvider client={queryClient ?? appQueryClient}>{children}</QueryClientProvider>
+                    <QueryClientChoice.Provider value={queryClient}>{children}</QueryClientChoice.Provider>
                   </ContentApiProvider>
                   <StatusBar style="dark" />
                 </GestureRoot>

@@ -6,7 +6,7 @@ import type { Article } from '@/api/types';
 import Text from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
 import { useAfterFirstScreen } from '@/modules/shared/useAfterFirstScreen';
-import WeatherWidget from '@/modules/weather/WeatherWidget';
+import LazyWeatherBadge from '@/modules/weather/LazyWeatherBadge';
 
 import { getGreeting } from '../getGreeting';
 import type { LeadCell } from '../leadCells';
@@ -46,7 +46,7 @@ function TopArticlesGreetingCell({ articles }: { articles: readonly Article[] | 
         <TopArticlesGreeting accessibilityRole="header">{`Hi, ${getGreeting()}`}</TopArticlesGreeting>
         <TopArticlesSummary>{topArticlesSummary(articles)}</TopArticlesSummary>
       </TopArticlesGreetingLines>
-      {showWeather ? <WeatherWidget /> : null}
+      {showWeather ? <LazyWeatherBadge /> : null}
     </TopArticlesGreetingRow>
   );
 }

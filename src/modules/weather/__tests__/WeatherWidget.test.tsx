@@ -3,9 +3,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { QueryClientChoice } from '@/api/QueryClientChoice';
 import { startContentService, type ContentServiceUnderTest } from '@/testing/contentService';
 
+import LazyWeatherBadge from '../LazyWeatherBadge';
 import { weatherImageFor } from '../weatherIcons';
+import { K_WEATHER_CITY } from '../weatherQueries';
 import WeatherWidget from '../WeatherWidget';
 
 // The badge's lookups go to the build settings' hosts: point them at the service under test,
@@ -154,5 +157,16 @@ describe('WeatherWidget', () => {
     await showBadge();
     await lookupsSettled();
     expect(peer.requested.some((url) => url.startsWith(`${peer.service.url}/check?`))).toBe(true);
+  });
+
+  it('loaded on demand, the badge asks through the cache the app was given, not a cache of its own', async () => {
+    peer.service.weather.set({ icon: 'wsymbol_0001_sunny.png', temperature: 28 });
+    await render(
+      <QueryClientChoice.Provider value={client}>
+        <LazyWeatherBadge />
+      </QueryClientChoice.Provider>,
+    );
+    await screen.findByText('28ºC');
+    expect(client.getQueryData(['weather', K_WEATHER_CITY])).toMatchObject({ temperature: 28 });
   });
 });

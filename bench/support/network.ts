@@ -64,6 +64,23 @@ export async function recordTransfers(page: Page): Promise<() => Transfer[]> {
       finishedAt,
     });
   });
+  // A dedicated worker's scripts (the follow store's code) reach Playwright's page events but not
+  // the page's CDP session: counted from those.
+  page.on('requestfinished', (request) => {
+    const url = request.url();
+    if (!url.startsWith('http') || !new URL(url).pathname.endsWith('.js')) return;
+    if ([...sent.values()].some((seen) => seen.url === url)) return;
+    const timing = request.timing();
+    void request.sizes().then((sizes) => {
+      finished.push({
+        url,
+        type: 'Script',
+        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        startedAt: timing.startTime,
+        finishedAt: timing.startTime + timing.responseEnd,
+      });
+    });
+  });
   await cdp.send('Network.enable');
   return () => finished.slice();
 }

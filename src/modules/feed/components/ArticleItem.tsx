@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import CachedImage from '@/modules/shared/components/CachedImage';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
@@ -12,10 +11,9 @@ import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 import { articleCardAccessibility } from '../cardAccessibility';
 import { K_COMPACT_CARD_LAYOUT } from '../compactCardLayout';
 import { useOpenArticle } from '../useOpenArticle';
-import { usePictureSettled } from '../usePictureSettled';
 import ArticleMeta from './ArticleMeta';
-import CardLogo, { K_CARD_THUMBNAIL_TEST_ID } from './CardLogo';
-import ThumbnailPlaceholder from './ThumbnailPlaceholder';
+import CardLogo from './CardLogo';
+import CardThumbnail from './CardThumbnail';
 
 const K_THUMBNAIL_SIZE = 100;
 const K_THUMBNAIL_STYLE = { width: K_THUMBNAIL_SIZE, height: K_THUMBNAIL_SIZE };
@@ -39,8 +37,6 @@ function ArticleItem({ article }: ArticleItemProps) {
   // below the fold included. The still placeholders hold their places meanwhile, and the image
   // views come with the pictures, so the first screen's cards draw less.
   const showPictures = useFirstCardShown();
-  const thumbnailURL = showPictures ? article.thumbnailURL : undefined;
-  const thumbnail = usePictureSettled(thumbnailURL);
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <ArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
@@ -52,17 +48,7 @@ function ArticleItem({ article }: ArticleItemProps) {
           <ArticleItemTitle {...accessibility.title}>{article.title}</ArticleItemTitle>
         </ArticleItemBody>
         <ArticleItemThumbnail>
-          <ThumbnailPlaceholder fading={showPictures && !thumbnail.settled} />
-          {thumbnailURL === undefined ? null : (
-            <CachedImage
-              testID={K_CARD_THUMBNAIL_TEST_ID}
-              accessibilityLabel=""
-              source={{ uri: thumbnailURL }}
-              onLoadEnd={thumbnail.onSettled}
-              recyclingKey={article.thumbnailURL}
-              style={K_THUMBNAIL_STYLE}
-            />
-          )}
+          <CardThumbnail url={article.thumbnailURL} shown={showPictures} style={K_THUMBNAIL_STYLE} />
         </ArticleItemThumbnail>
       </ArticleItemRow>
       <ArticleMeta article={article} />

@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import CachedImage from '@/modules/shared/components/CachedImage';
 import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
@@ -11,10 +10,9 @@ import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 
 import { articleCardAccessibility } from '../cardAccessibility';
 import { useOpenArticle } from '../useOpenArticle';
-import { usePictureSettled } from '../usePictureSettled';
 import ArticleMeta from './ArticleMeta';
-import CardLogo, { K_CARD_THUMBNAIL_TEST_ID } from './CardLogo';
-import ThumbnailPlaceholder from './ThumbnailPlaceholder';
+import CardLogo from './CardLogo';
+import CardThumbnail from './CardThumbnail';
 
 /** The wide thumbnail is half as high as it is wide. */
 const K_HEADLINE_THUMBNAIL_STYLE = { width: '100%', aspectRatio: 2 } as const;
@@ -36,26 +34,11 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   // below the fold included. The still placeholders hold their places meanwhile (the headline's
   // an empty box of the picture's size), and the image views come with the pictures.
   const showPictures = useFirstCardShown();
-  const thumbnailURL = showPictures ? article.thumbnailURL : undefined;
-  const thumbnail = usePictureSettled(thumbnailURL);
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <HeadlineArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <HeadlineArticleItemThumbnail>
-        <ThumbnailPlaceholder fading={showPictures && !thumbnail.settled} />
-        {thumbnailURL === undefined ? (
-          <View style={K_HEADLINE_THUMBNAIL_STYLE} />
-        ) : (
-          <CachedImage
-            testID={K_CARD_THUMBNAIL_TEST_ID}
-            accessibilityLabel=""
-            source={{ uri: thumbnailURL }}
-            onLoadEnd={thumbnail.onSettled}
-            recyclingKey={article.thumbnailURL}
-            contentFit="cover"
-            style={K_HEADLINE_THUMBNAIL_STYLE}
-          />
-        )}
+        <CardThumbnail url={article.thumbnailURL} shown={showPictures} style={K_HEADLINE_THUMBNAIL_STYLE} contentFit="cover" holdsPlace />
       </HeadlineArticleItemThumbnail>
       <HeadlineArticleItemLogoLine>
         <CardLogo url={article.logo} shown={showPictures} />

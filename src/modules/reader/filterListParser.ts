@@ -2,15 +2,9 @@ import { FiltersEngine } from './adblocker';
 import { type AdBlockEngine, parseFilterList } from './buildAdBlockEngine';
 import { whenJsThreadIsIdle } from './parseSchedule';
 
-/** Metro's require, which names a worker's own bundle at build time. */
-type BundlerRequire = NodeJS.Require & { unstable_resolveWorker(path: string): string };
-
-/**
- * The worker's bundle address. The bundler's `new Worker(new URL(path, import.meta.url))` form is
- * lost when the web export drops unused exports; this call survives it.
- */
+/** The worker's bundle address. */
 function filterListWorkerUrl(): string {
-  return (require as BundlerRequire).unstable_resolveWorker('./filterList.worker');
+  return require.unstable_resolveWorker('./filterList.worker');
 }
 
 function parseInWorker(text: string): Promise<AdBlockEngine> {

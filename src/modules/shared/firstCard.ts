@@ -3,6 +3,8 @@
  * (the filter list's download and parse) waits for it, so it never delays that card.
  */
 
+import { afterNextFrameDrawn } from './frames';
+
 /** Longest wait: a stream that fails or stays empty shows no card, and the work goes on all the same. */
 export const K_FIRST_CARD_WAIT_MS = 10_000;
 
@@ -17,15 +19,11 @@ const shown = new Promise<void>((resolve) => {
 
 let isMarking = false;
 
-/**
- * Called by the cards as they mount; only the first call counts, once the frame holding it is
- * drawn: at the next frame, since the one holding the card is still being put on screen after its
- * own frame callbacks (and a task queued from them would run before it is).
- */
+/** Called by the cards as they mount; only the first call counts, once the frame holding it is on screen. */
 export function markFirstCardShown(): void {
   if (isMarking) return;
   isMarking = true;
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(markShown, 0)));
+  afterNextFrameDrawn(() => setTimeout(markShown, 0));
 }
 
 /** Resolves once the first card is on screen, or after `timeoutMs` without one. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { isFirstCardShown } from './firstCard';
+import { afterNextFrameDrawn } from './frames';
 
 /**
  * False while a component draws its first frame during the app's start, then true for good: what
@@ -9,16 +10,6 @@ import { isFirstCardShown } from './firstCard';
  */
 export function useAfterFirstScreen(): boolean {
   const [after, setAfter] = useState(isFirstCardShown);
-  useEffect(() => {
-    if (after) return undefined;
-    let next = 0;
-    const frame = requestAnimationFrame(() => {
-      next = requestAnimationFrame(() => setAfter(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelAnimationFrame(next);
-    };
-  }, [after]);
+  useEffect(() => (after ? undefined : afterNextFrameDrawn(() => setAfter(true))), [after]);
   return after;
 }

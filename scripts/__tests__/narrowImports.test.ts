@@ -1,12 +1,20 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
-import { K_REACT_NATIVE_SUBSET, reactNativeRequestPath, watermelonRxRequest } from '../metro/narrowImports';
+import {
+  animatedRequestPath,
+  K_ANIMATED_WEB,
+  K_REACT_NATIVE_SUBSET,
+  reactNativeRequestPath,
+  watermelonRxRequest,
+} from '../metro/narrowImports';
 
 const K_MODULES = join(__dirname, '..', '..', 'node_modules');
 const K_FLASH_LIST_DIST = join(K_MODULES, '@shopify/flash-list/dist');
 const K_STACK_PROBE = join(K_MODULES, '@react-navigation/stack/lib/module/views/InteractionManager.js');
 const K_RX_INDEX = join(K_MODULES, '@nozbe/watermelondb/utils/rx/index.js');
+const K_RNW_ANIMATED = join(K_MODULES, 'react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const K_RNW_ANIMATED_EXPORT = join(K_MODULES, 'react-native-web/dist/exports/Animated/index.js');
 
 function libraryFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -100,5 +108,33 @@ describe('narrowImports', () => {
       expect(rewritten).toMatch(/^rxjs\/internal\//);
       expect(existsSync(join(K_MODULES, 'rxjs', internal.replace('*', rewritten.slice('rxjs/internal/'.length))))).toBe(true);
     }
+  });
+
+  it("the web Animated has every component of the library's own, each from the library's module", () => {
+    const library = readFileSync(K_RNW_ANIMATED, 'utf8');
+    const components = /_objectSpread\(\{([^}]*)\}, Animated\)/
+      .exec(library)?.[1]
+      ?.split(',')
+      .map((name) => name.trim());
+    const imported = new Map(
+      Array.from(library.matchAll(/^import (\w+) from '\.\/components\/(\w+)';$/gm), (match) => [match[1], match[2]]),
+    );
+    const ours = readFileSync(K_ANIMATED_WEB, 'utf8');
+    expect(components?.length).toBeGreaterThan(0);
+    for (const name of components ?? []) {
+      expect(ours).toMatch(new RegExp(`\\b${name}\\b`));
+      expect(ours).toContain(`Animated/components/${imported.get(name)}'`);
+    }
+    // The library's export still reads its Animated through the one request the resolver hands over.
+    expect(readFileSync(K_RNW_ANIMATED_EXPORT, 'utf8')).toContain("from '../../vendor/react-native/Animated/Animated'");
+  });
+
+  it.each([
+    ['the Animated export on the web', true, K_RNW_ANIMATED_EXPORT, '../../vendor/react-native/Animated/Animated', 'web'],
+    ['the Animated export on a phone', false, K_RNW_ANIMATED_EXPORT, '../../vendor/react-native/Animated/Animated', 'android'],
+    ['another request of it', false, K_RNW_ANIMATED_EXPORT, '../../modules/canUseDom', 'web'],
+    ['the same request from elsewhere', false, '/app/node_modules/x/index.js', '../../vendor/react-native/Animated/Animated', 'web'],
+  ])('%s: our Animated %s', (_case, narrowed, origin, name, platform) => {
+    expect(animatedRequestPath(origin, name, platform)).toBe(narrowed ? K_ANIMATED_WEB : undefined);
   });
 });

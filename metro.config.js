@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { settingsCacheVersion } = require('./scripts/metroCacheVersion');
-const { animatedRequestPath, reactNativeRequestPath, watermelonRxRequest } = require('./scripts/metro/narrowImports');
+const { animatedRequestPath, reactNativeRequestPath, sharedHelpersOrigin, watermelonRxRequest } = require('./scripts/metro/narrowImports');
 const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
 
 // Set before Expo reads them for this export (a shell's own values win).
@@ -50,6 +50,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's
   // library) and `import 'rxjs'` (ours, Apollo's) would bundle both. Every import takes the ES one.
   const isRxjs = request === 'rxjs' || request.startsWith('rxjs/');
-  return (upstreamResolveRequest ?? context.resolveRequest)(isRxjs ? { ...context, isESMImport: true } : context, request, platform);
+  const helpersOrigin = sharedHelpersOrigin(context.originModulePath, request, platform);
+  let resolveContext = context;
+  if (helpersOrigin) resolveContext = { ...context, originModulePath: helpersOrigin, isESMImport: true };
+  else if (isRxjs) resolveContext = { ...context, isESMImport: true };
+  return (upstreamResolveRequest ?? context.resolveRequest)(resolveContext, request, platform);
 };
 module.exports = config;

@@ -4,8 +4,10 @@ import { join } from 'path';
 import {
   animatedRequestPath,
   K_ANIMATED_WEB,
+  K_APP_ORIGIN,
   K_REACT_NATIVE_SUBSET,
   reactNativeRequestPath,
+  sharedHelpersOrigin,
   watermelonRxRequest,
 } from '../metro/narrowImports';
 
@@ -136,5 +138,22 @@ describe('narrowImports', () => {
     ['the same request from elsewhere', false, '/app/node_modules/x/index.js', '../../vendor/react-native/Animated/Animated', 'web'],
   ])('%s: our Animated %s', (_case, narrowed, origin, name, platform) => {
     expect(animatedRequestPath(origin, name, platform)).toBe(narrowed ? K_ANIMATED_WEB : undefined);
+  });
+
+  it.each([
+    ['FlashList on the web', true, '/app/node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js', 'tslib', 'web'],
+    ['FlashList on a phone', false, '/app/node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js', 'tslib', 'ios'],
+    ['another FlashList request', false, '/app/node_modules/@shopify/flash-list/dist/index.js', 'react', 'web'],
+    ['another library', false, '/app/node_modules/@apollo/client/core/ApolloClient.js', 'tslib', 'web'],
+  ])("%s: tslib resolved as the app's %s", (_case, shared, origin, name, platform) => {
+    expect(sharedHelpersOrigin(origin, name, platform)).toBe(shared ? K_APP_ORIGIN : undefined);
+  });
+
+  it("FlashList's own tslib is of the app's major version, whose later releases keep every helper", () => {
+    const version = (folder: string) => (JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { version: string }).version;
+    const pinned = version(join(K_MODULES, '@shopify/flash-list/node_modules/tslib'));
+    const app = version(join(K_MODULES, 'tslib'));
+    expect(app.split('.')[0]).toBe(pinned.split('.')[0]);
+    expect(app.localeCompare(pinned, undefined, { numeric: true })).toBeGreaterThanOrEqual(0);
   });
 });

@@ -52,4 +52,23 @@ function animatedRequestPath(originModulePath, moduleName, platform) {
   return K_ANIMATED_EXPORT.test(originModulePath.replace(/\\/g, '/')) ? K_ANIMATED_WEB : undefined;
 }
 
-module.exports = { watermelonRxRequest, reactNativeRequestPath, animatedRequestPath, K_REACT_NATIVE_SUBSET, K_ANIMATED_WEB };
+// FlashList pins its own tslib (a CommonJS copy under its folder) beside the ES build every other
+// library's `import 'tslib'` gets: the same helpers twice. Its request is resolved as the app's.
+const K_APP_ORIGIN = path.join(__dirname, '..', '..', 'index.ts');
+const K_FLASH_LIST = /\/node_modules\/@shopify\/flash-list\//;
+
+/** The origin a web library's helper request resolves from: the app's, for FlashList's `tslib`. */
+function sharedHelpersOrigin(originModulePath, moduleName, platform) {
+  if (platform !== 'web' || moduleName !== 'tslib') return undefined;
+  return K_FLASH_LIST.test(originModulePath.replace(/\\/g, '/')) ? K_APP_ORIGIN : undefined;
+}
+
+module.exports = {
+  watermelonRxRequest,
+  reactNativeRequestPath,
+  animatedRequestPath,
+  sharedHelpersOrigin,
+  K_REACT_NATIVE_SUBSET,
+  K_ANIMATED_WEB,
+  K_APP_ORIGIN,
+};

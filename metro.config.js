@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { settingsCacheVersion } = require('./scripts/metroCacheVersion');
-const { reactNativeRequestPath, watermelonRxRequest } = require('./scripts/metro/narrowImports');
+const { animatedRequestPath, reactNativeRequestPath, sharedHelpersOrigin, watermelonRxRequest } = require('./scripts/metro/narrowImports');
 const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
 
 // Set before Expo reads them for this export (a shell's own values win).
@@ -42,12 +42,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const followStoreWorker = lokiWorkerResolution(context.originModulePath, moduleName, platform);
   if (followStoreWorker) return followStoreWorker;
-  const subset = reactNativeRequestPath(context.originModulePath, moduleName, platform);
+  const subset =
+    reactNativeRequestPath(context.originModulePath, moduleName, platform) ??
+    animatedRequestPath(context.originModulePath, moduleName, platform);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const request = watermelonRxRequest(context.originModulePath, moduleName);
   // rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's
   // library) and `import 'rxjs'` (ours, Apollo's) would bundle both. Every import takes the ES one.
   const isRxjs = request === 'rxjs' || request.startsWith('rxjs/');
-  return (upstreamResolveRequest ?? context.resolveRequest)(isRxjs ? { ...context, isESMImport: true } : context, request, platform);
+  const helpersOrigin = sharedHelpersOrigin(context.originModulePath, request, platform);
+  let resolveContext = context;
+  if (helpersOrigin) resolveContext = { ...context, originModulePath: helpersOrigin, isESMImport: true };
+  else if (isRxjs) resolveContext = { ...context, isESMImport: true };
+  return (upstreamResolveRequest ?? context.resolveRequest)(resolveContext, request, platform);
 };
 module.exports = config;

@@ -1,12 +1,22 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
-import { K_REACT_NATIVE_SUBSET, reactNativeRequestPath, watermelonRxRequest } from '../metro/narrowImports';
+import {
+  animatedRequestPath,
+  K_ANIMATED_WEB,
+  K_APP_ORIGIN,
+  K_REACT_NATIVE_SUBSET,
+  reactNativeRequestPath,
+  sharedHelpersOrigin,
+  watermelonRxRequest,
+} from '../metro/narrowImports';
 
 const K_MODULES = join(__dirname, '..', '..', 'node_modules');
 const K_FLASH_LIST_DIST = join(K_MODULES, '@shopify/flash-list/dist');
 const K_STACK_PROBE = join(K_MODULES, '@react-navigation/stack/lib/module/views/InteractionManager.js');
 const K_RX_INDEX = join(K_MODULES, '@nozbe/watermelondb/utils/rx/index.js');
+const K_RNW_ANIMATED = join(K_MODULES, 'react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const K_RNW_ANIMATED_EXPORT = join(K_MODULES, 'react-native-web/dist/exports/Animated/index.js');
 
 function libraryFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -100,5 +110,50 @@ describe('narrowImports', () => {
       expect(rewritten).toMatch(/^rxjs\/internal\//);
       expect(existsSync(join(K_MODULES, 'rxjs', internal.replace('*', rewritten.slice('rxjs/internal/'.length))))).toBe(true);
     }
+  });
+
+  it("the web Animated has every component of the library's own, each from the library's module", () => {
+    const library = readFileSync(K_RNW_ANIMATED, 'utf8');
+    const components = /_objectSpread\(\{([^}]*)\}, Animated\)/
+      .exec(library)?.[1]
+      ?.split(',')
+      .map((name) => name.trim());
+    const imported = new Map(
+      Array.from(library.matchAll(/^import (\w+) from '\.\/components\/(\w+)';$/gm), (match) => [match[1], match[2]]),
+    );
+    const ours = readFileSync(K_ANIMATED_WEB, 'utf8');
+    expect(components?.length).toBeGreaterThan(0);
+    for (const name of components ?? []) {
+      expect(ours).toMatch(new RegExp(`\\b${name}\\b`));
+      expect(ours).toContain(`Animated/components/${imported.get(name)}'`);
+    }
+    // The library's export still reads its Animated through the one request the resolver hands over.
+    expect(readFileSync(K_RNW_ANIMATED_EXPORT, 'utf8')).toContain("from '../../vendor/react-native/Animated/Animated'");
+  });
+
+  it.each([
+    ['the Animated export on the web', true, K_RNW_ANIMATED_EXPORT, '../../vendor/react-native/Animated/Animated', 'web'],
+    ['the Animated export on a phone', false, K_RNW_ANIMATED_EXPORT, '../../vendor/react-native/Animated/Animated', 'android'],
+    ['another request of it', false, K_RNW_ANIMATED_EXPORT, '../../modules/canUseDom', 'web'],
+    ['the same request from elsewhere', false, '/app/node_modules/x/index.js', '../../vendor/react-native/Animated/Animated', 'web'],
+  ])('%s: our Animated %s', (_case, narrowed, origin, name, platform) => {
+    expect(animatedRequestPath(origin, name, platform)).toBe(narrowed ? K_ANIMATED_WEB : undefined);
+  });
+
+  it.each([
+    ['FlashList on the web', true, '/app/node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js', 'tslib', 'web'],
+    ['FlashList on a phone', false, '/app/node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js', 'tslib', 'ios'],
+    ['another FlashList request', false, '/app/node_modules/@shopify/flash-list/dist/index.js', 'react', 'web'],
+    ['another library', false, '/app/node_modules/@apollo/client/core/ApolloClient.js', 'tslib', 'web'],
+  ])("%s: tslib resolved as the app's %s", (_case, shared, origin, name, platform) => {
+    expect(sharedHelpersOrigin(origin, name, platform)).toBe(shared ? K_APP_ORIGIN : undefined);
+  });
+
+  it("FlashList's own tslib is of the app's major version, whose later releases keep every helper", () => {
+    const version = (folder: string) => (JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { version: string }).version;
+    const pinned = version(join(K_MODULES, '@shopify/flash-list/node_modules/tslib'));
+    const app = version(join(K_MODULES, 'tslib'));
+    expect(app.split('.')[0]).toBe(pinned.split('.')[0]);
+    expect(app.localeCompare(pinned, undefined, { numeric: true })).toBeGreaterThanOrEqual(0);
   });
 });

@@ -5,6 +5,7 @@
 const path = require('path');
 
 const K_REACT_NATIVE_SUBSET = path.join(__dirname, 'reactNativeSubset.js');
+const K_ANIMATED_WEB = path.join(__dirname, 'animatedWeb.js');
 
 /**
  * WatermelonDB reads rxjs through a shim that requires `rxjs` and `rxjs/operators` whole (about 220
@@ -41,4 +42,33 @@ function reactNativeRequestPath(originModulePath, moduleName, platform) {
   return K_REACT_NATIVE_NAMESPACE_USERS.some((pattern) => pattern.test(origin)) ? K_REACT_NATIVE_SUBSET : undefined;
 }
 
-module.exports = { watermelonRxRequest, reactNativeRequestPath, K_REACT_NATIVE_SUBSET };
+// react-native-web's `Animated` export builds its object from the library's Animated module, which
+// requires the list components whole (see animatedWeb.js).
+const K_ANIMATED_EXPORT = /\/node_modules\/react-native-web\/dist\/exports\/Animated\/index\.js$/;
+
+/** The module react-native-web's `Animated` export reads on the web: ours, with the lists read on first use. */
+function animatedRequestPath(originModulePath, moduleName, platform) {
+  if (platform !== 'web' || moduleName !== '../../vendor/react-native/Animated/Animated') return undefined;
+  return K_ANIMATED_EXPORT.test(originModulePath.replace(/\\/g, '/')) ? K_ANIMATED_WEB : undefined;
+}
+
+// FlashList pins its own tslib (a CommonJS copy under its folder) beside the ES build every other
+// library's `import 'tslib'` gets: the same helpers twice. Its request is resolved as the app's.
+const K_APP_ORIGIN = path.join(__dirname, '..', '..', 'index.ts');
+const K_FLASH_LIST = /\/node_modules\/@shopify\/flash-list\//;
+
+/** The origin a web library's helper request resolves from: the app's, for FlashList's `tslib`. */
+function sharedHelpersOrigin(originModulePath, moduleName, platform) {
+  if (platform !== 'web' || moduleName !== 'tslib') return undefined;
+  return K_FLASH_LIST.test(originModulePath.replace(/\\/g, '/')) ? K_APP_ORIGIN : undefined;
+}
+
+module.exports = {
+  watermelonRxRequest,
+  reactNativeRequestPath,
+  animatedRequestPath,
+  sharedHelpersOrigin,
+  K_REACT_NATIVE_SUBSET,
+  K_ANIMATED_WEB,
+  K_APP_ORIGIN,
+};

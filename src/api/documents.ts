@@ -32,18 +32,9 @@ export type SuggestTopicsData = { suggestTopics: TopicList | null };
 export type TrendingTopicsData = { trendingTopics: TopicList | null };
 type NoVariables = Record<string, never>;
 
-/** The seven fields the app asks of every article, in the order it asks for them. */
-const K_ARTICLE_FIELDS = [
-  'id',
-  'title',
-  'thumbnailURL',
-  'contentURL',
-  'source',
-  'timestamp',
-  'logo',
-] as const satisfies readonly (keyof Article)[];
-// Spelled out in both documents (no fragment): peers see the text as it is.
-const K_ARTICLE_SELECTION = K_ARTICLE_FIELDS.join('\n');
+// The seven fields the app asks of every article (`Article`'s, in its order) are spelled out in both
+// documents (no fragment): peers see the text as it is. The documents are plain text so that the
+// build parses them (scripts/babel/precompileGraphqlDocuments.js).
 
 export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, SearchArticlesVariables> = gql`
   query SearchArticles(
@@ -63,7 +54,13 @@ export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, Sear
       following: $following
     ) {
       articles {
-        ${K_ARTICLE_SELECTION}
+        id
+        title
+        thumbnailURL
+        contentURL
+        source
+        timestamp
+        logo
       }
     }
   }
@@ -74,7 +71,13 @@ export const K_TOP_ARTICLES_WIRE_QUERY: TypedDocumentNode<TopArticlesData, NoVar
   query TopArticles {
     topArticles {
       articles {
-        ${K_ARTICLE_SELECTION}
+        id
+        title
+        thumbnailURL
+        contentURL
+        source
+        timestamp
+        logo
       }
     }
   }

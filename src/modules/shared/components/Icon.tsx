@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { CSSProperties } from 'react';
 
-import { iconDataUri } from './iconDrawings';
+import { K_ICON_DRAWINGS, K_ICON_GRID } from './iconDrawings';
 import { K_GLYPHS, type GlyphName } from './iconGlyphs';
 
 export { K_GLYPHS, type GlyphName };
@@ -11,7 +10,6 @@ export type IconProps = {
   /** Side of the square, as the icon font's size. */
   size?: number;
   color?: string;
-  style?: StyleProp<ImageStyle>;
   testID?: string;
 };
 
@@ -19,16 +17,27 @@ export type IconProps = {
 const K_DEFAULT_SIZE = 12;
 const K_DEFAULT_COLOR = 'black';
 
-/** One of the app's icons, drawn as SVG: the browser fetches no icon font. */
-export default function Icon({ name, size = K_DEFAULT_SIZE, color = K_DEFAULT_COLOR, style, testID }: IconProps) {
-  const source = useMemo(() => ({ uri: iconDataUri(name, color), width: size, height: size }), [name, color, size]);
+/** Kept at its size in the flex rows around it, as an image would be. */
+const K_SVG_STYLE: CSSProperties = { display: 'block', flexShrink: 0 };
+
+/**
+ * One of the app's icons, drawn as an inline SVG element: the browser fetches no icon font, and
+ * builds no separate image document per icon and colour (each costs a few ms of style work on a phone).
+ */
+export default function Icon({ name, size = K_DEFAULT_SIZE, color = K_DEFAULT_COLOR, testID }: IconProps) {
   return (
-    <Image
-      source={source}
-      style={[{ width: size, height: size }, style]}
-      testID={testID}
+    <svg
+      viewBox={`0 0 ${K_ICON_GRID} ${K_ICON_GRID}`}
+      width={size}
+      height={size}
+      color={color}
+      style={K_SVG_STYLE}
+      data-testid={testID}
       // Decoration: the control around it carries the name.
       aria-hidden
-    />
+      focusable="false"
+    >
+      {K_ICON_DRAWINGS[name]}
+    </svg>
   );
 }

@@ -1,6 +1,4 @@
 // Start-up: importing App loads every screen and service module first, with their one-time side effects.
-import { registerRootComponent } from 'expo';
-
 import { AppState } from 'react-native';
 
 import { ContentApiClient } from '@/api/client';
@@ -9,6 +7,7 @@ import { startHomeStream } from '@/modules/feed/homeStreamStart';
 import { registerBackgroundMessageHandler } from '@/modules/notifications/registerBackgroundMessageHandler';
 import { startAdBlockEngine } from '@/modules/reader/adBlockEngine';
 import App from '@/root/App';
+import { registerApp } from '@/root/registerApp';
 
 // The home stream's first page leaves now rather than once the home tab has drawn; not when the
 // runtime was started in the background only to deliver a message.
@@ -18,4 +17,4 @@ startAdBlockEngine();
 
 // Before the root: the runtime may have been started only to deliver a background message.
 registerBackgroundMessageHandler();
-registerRootComponent(App);
+registerApp(App);

@@ -10,6 +10,7 @@ import { K_DOCUMENT_TITLE } from './navigation/documentTitle';
 import { K_APP_LINKING } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './routes';
+import { markFirstScreenMounted } from './withDeferredRender';
 
 // Screens live in native screen containers.
 enableScreens();
@@ -27,7 +28,7 @@ export default function App() {
 
   return (
     <AppProviders>
-      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE} linking={K_APP_LINKING}>
+      <NavigationContainer ref={handOutNavigator} documentTitle={K_DOCUMENT_TITLE} linking={K_APP_LINKING} onReady={markFirstScreenMounted}>
         <RootNavigator />
       </NavigationContainer>
     </AppProviders>

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import type { Database } from '@nozbe/watermelondb';
 import type { QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentApiProvider } from '@/api/ContentApiProvider';
@@ -17,6 +17,7 @@ import type { TrackingManager } from '@/modules/tracking/TrackingManager';
 import { TrackingProvider } from '@/modules/tracking/TrackingProvider';
 
 import { GestureRoot } from './GestureRoot';
+import { initialSafeAreaMetrics } from './safeAreaStart';
 
 /** The app-wide holders a caller may replace (tests); each left out is the app's own. */
 export type AppParts = {
@@ -40,13 +41,15 @@ function Tracking({ tracking, children }: { tracking?: TrackingManager; children
  * both draw inside this one nesting, so a new provider is added here only.
  */
 export function AppProviders({ database, contentClient, queryClient, tracking, theme, children }: AppProvidersProps) {
+  // Read once: the provider goes on reading them itself after mounting.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
     <NotificationHandler>
       <FollowStoreProvider database={database}>
         <EnvironmentProvider>
           <Tracking tracking={tracking}>
             <AppThemeProvider value={theme}>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={safeAreaMetrics}>
                 <GestureRoot>
                   <ContentApiProvider client={contentClient}>
                     <QueryClientChoice.Provider value={queryClient}>{children}</QueryClientChoice.Provider>

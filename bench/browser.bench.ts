@@ -9,7 +9,9 @@
 //    beside the same wheel on the one-line page; the JS heap after those 30 pages, beside the
 //    freshly opened home screen (and the one-line page);
 // 4. the home screen's layout shift when the top articles answer only after the first card, and
-//    the time to the header and the longest task with 10,000 top articles.
+//    the time to the header and the longest task with 10,000 top articles;
+// 5. the main bundle's evaluation by package: each module factory's own time up to the first card
+//    (the minimal app's up to its first paint beside it).
 // The bench exports its own production build (the service address is inlined at build time), and
 // starts and stops its own content service and static servers. BENCH_SERVICE_PORT and
 // BENCH_WEB_PORT pin the service's and the app site's ports; free ports otherwise.
@@ -17,13 +19,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createContentService, type FaultController } from '../server/src/service';
 import { launchChromium, openProbedPage, readHeap, waitForProgress, waitForQuiet, type HeapReading } from './support/browser';
+import { K_MODULE_TIMING_HOOK, moduleGroups, timeByGroup, type GroupTime } from './support/moduleTiming';
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
 import { describeThrottle, K_PHONE_THROTTLE, recordTransfers, throttlePage, type Throttle, type Transfer } from './support/network';
 import { benchPort } from './support/ports';
 import { precompressSite, serveStatic, writeBlankSite, type StaticSite } from './support/servers';
 import { bySize } from './support/smoke';
 import { formatBytes, formatMs, formatRatio, median, percentile, sum } from './support/stats';
-import { exportAppBuild, exportMinimalBuild } from './support/webExport';
+import { exportAppBuild, exportMinimalBuild, type WebBuild } from './support/webExport';
 
 const K_LOAD_RUNS = bySize(7, 1);
 const K_THROTTLED_RUNS = bySize(3, 1);
@@ -63,6 +66,8 @@ const K_CORPUS_PAGES_OFFSET = 500;
 const K_HUGE_TOP_TASK_GOAL_MS = 200;
 const K_HUGE_TOP_RUNS = bySize(3, 1);
 const K_HUGE_TOP_TIMEOUT_MS = 120_000;
+const K_EVALUATION_RUNS = bySize(3, 1);
+const K_EVALUATION_GROUPS_SHOWN = 10;
 
 type AppLoad = {
   firstPaint: number;
@@ -682,6 +687,76 @@ async function measureTopArticles(browser: Browser, sites: Sites, faults: FaultC
   );
 }
 
+type Evaluation = { total: number; modules: number; groups: GroupTime[] };
+
+/** One cold load with every module factory timed, up to the first card (`card`) or first paint. */
+async function timeEvaluation(browser: Browser, url: string, groups: ReadonlyMap<number, string>, until: 'card' | 'paint') {
+  const { context, page } = await openProbedPage(browser);
+  try {
+    await context.addInitScript({ content: K_MODULE_TIMING_HOOK });
+    if (until === 'card') await openHome(page, url);
+    else {
+      await page.goto(url, { waitUntil: 'commit' });
+      await waitForProgress(page, (reading) => reading.firstContentfulPaint !== null, K_FIRST_CARD_TIMEOUT_MS, `the first paint of ${url}`);
+    }
+    const times = (await page.evaluate('window.__moduleTimes')) as Record<string, number>;
+    const byGroup = timeByGroup(times, groups);
+    return { total: sum(byGroup.map((group) => group.ms)), modules: Object.keys(times).length, groups: byGroup };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians over the loads: the total, and each group's time (a group a load did not run counts 0). */
+function medianEvaluation(loads: readonly Evaluation[]): Evaluation {
+  const names = new Set(loads.flatMap((load) => load.groups.map((group) => group.group)));
+  const groups = [...names].map((name) => {
+    const of = (pick: (group: GroupTime) => number) =>
+      median(
+        loads.map((load) => {
+          const group = load.groups.find((candidate) => candidate.group === name);
+          return group ? pick(group) : 0;
+        }),
+      );
+    return { group: name, ms: of((group) => group.ms), modules: of((group) => group.modules) };
+  });
+  return {
+    total: median(loads.map((load) => load.total)),
+    modules: median(loads.map((load) => load.modules)),
+    groups: groups.sort((a, b) => b.ms - a.ms),
+  };
+}
+
+async function measureEvaluation(browser: Browser, sites: Sites, builds: { app: WebBuild; minimal: WebBuild }): Promise<void> {
+  const appGroups = moduleGroups(builds.app);
+  const minimalGroups = moduleGroups(builds.minimal);
+  const app: Evaluation[] = [];
+  const minimal: Evaluation[] = [];
+  for (let run = 0; run < K_EVALUATION_RUNS; run += 1) {
+    app.push(await timeEvaluation(browser, sites.app.url, appGroups, 'card'));
+    minimal.push(await timeEvaluation(browser, sites.minimal.url, minimalGroups, 'paint'));
+  }
+  const ofApp = medianEvaluation(app);
+  const ofMinimal = medianEvaluation(minimal);
+  console.log(
+    `module evaluation (each factory's own time, compiling included; up to the first card, median of ${K_EVALUATION_RUNS} cold loads):`,
+  );
+  console.log(
+    `  app ${formatMs(ofApp.total)} in ${ofApp.modules} modules; minimal Expo app ${formatMs(ofMinimal.total)} in ` +
+      `${ofMinimal.modules} modules (to its first paint)`,
+  );
+  console.log(
+    `  by package: ${ofApp.groups
+      .slice(0, K_EVALUATION_GROUPS_SHOWN)
+      .map((group) => `${group.group} ${formatMs(group.ms)}`)
+      .join(', ')}`,
+  );
+  // Measured with DevTools attached (as every load here): V8 then gives each error made at load a
+  // stack with source positions, and react-dom makes four as it loads, so the whole main script is
+  // parsed again for them. A reader's browser without DevTools does not.
+  console.log("  (react-dom's share includes V8 parsing the main script again for DevTools, which readers do not pay)");
+}
+
 export default async function run(): Promise<void> {
   const servicePort = await benchPort('BENCH_SERVICE_PORT');
   const webPort = await benchPort('BENCH_WEB_PORT');
@@ -705,13 +780,16 @@ export default async function run(): Promise<void> {
     console.log(`app ${sites.app.url} (service ${service.url}), minimal ${sites.minimal.url}, blank ${sites.blank.url}`);
     browser = await launchChromium();
     console.log(`Chromium ${browser.version()}`);
-    // BENCH_BROWSER_ONLY=pages measures the further pages alone, =top the top articles alone.
+    // BENCH_BROWSER_ONLY=pages measures the further pages alone, =top the top articles alone,
+    // =evaluation the module evaluation alone.
     const only = process.env.BENCH_BROWSER_ONLY;
     if (only === undefined || only === '') {
       await measureLoads(browser, sites);
       await measureThrottledLoads(browser, sites);
+      await measureEvaluation(browser, sites, { app: appBuild, minimal: minimalBuild });
       await measureScrolling(browser, sites);
     }
+    if (only === 'evaluation') await measureEvaluation(browser, sites, { app: appBuild, minimal: minimalBuild });
     if (only === undefined || only === '' || only === 'top') await measureTopArticles(browser, sites, service.faults);
     if (only === undefined || only === '' || only === 'pages') await measurePageCost(browser, sites);
   } finally {

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
 
 import type { Article } from './types';
 
@@ -119,7 +120,9 @@ export function orderedSearchVariables(variables: SearchArticlesVariables): Sear
 
 /** One page of the article stream; `fetchMore` asks for the next with some variables replaced. */
 export function useSearchArticles(variables: SearchArticlesVariables) {
-  return useQuery(K_SEARCH_ARTICLES_QUERY, { variables: orderedSearchVariables(variables) });
+  // The options keep their identity while the variables do: the hook compares new ones deeply on every draw.
+  const options = useMemo(() => ({ variables: orderedSearchVariables(variables) }), [variables]);
+  return useQuery(K_SEARCH_ARTICLES_QUERY, options);
 }
 
 export function useTopArticles() {

@@ -15,9 +15,9 @@ export const K_SHARE_BUTTON_TEXT = 'Bagikan';
 const ArticleMetaRow = styled(View, ['flexDirRow', 'flexMiddle', 'ptxs'], styledName('ArticleMeta', 'View'));
 // Secondary ink: the tertiary grey is too faint for small text on white (contrast below 4.5:1).
 const ArticleMetaLine = styled(Text, ['flex1', 'label12', 'fcs', 'prxs'], styledName('ArticleMeta', 'Text'));
-// The frame is drawn inside the pressable, so the pressable's touch area can reach past it.
-const ShareButtonFrame = styled(View, ['bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'View', 2));
-const ShareButtonText = styled(Text, ['label12'], styledName('ArticleMeta', 'Text', 2));
+// The framed label is drawn inside the pressable, so the pressable's touch area can reach past it;
+// the label is its own frame (one element less in every card).
+const ShareButtonLabel = styled(Text, ['label12', 'bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'Text', 2));
 // Drawn 26 high (a 16 line, 4 above and below, the frame); "Bagikan" makes it wider than any minimum.
 const K_SHARE_TOUCH_TARGET = touchTargetFor({ width: 69, height: 26 });
 
@@ -37,9 +37,7 @@ export default function ArticleMeta({ article }: ArticleMetaProps) {
         hitSlop={K_SHARE_TOUCH_TARGET.hitSlop}
         style={K_SHARE_TOUCH_TARGET.style}
       >
-        <ShareButtonFrame>
-          <ShareButtonText>{K_SHARE_BUTTON_TEXT}</ShareButtonText>
-        </ShareButtonFrame>
+        <ShareButtonLabel>{K_SHARE_BUTTON_TEXT}</ShareButtonLabel>
       </TouchableItem>
     </ArticleMetaRow>
   );

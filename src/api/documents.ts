@@ -37,22 +37,8 @@ type NoVariables = Record<string, never>;
 // build parses them (scripts/babel/precompileGraphqlDocuments.js).
 
 export const K_SEARCH_ARTICLES_QUERY: TypedDocumentNode<SearchArticlesData, SearchArticlesVariables> = gql`
-  query SearchArticles(
-    $keyword: String!
-    $topics: [String!]!
-    $offset: Int!
-    $size: Int!
-    $createdAt: Int!
-    $following: [String!]
-  ) {
-    searchArticles(
-      keyword: $keyword
-      topics: $topics
-      offset: $offset
-      size: $size
-      createdAt: $createdAt
-      following: $following
-    ) {
+  query SearchArticles($keyword: String!, $topics: [String!]!, $offset: Int!, $size: Int!, $createdAt: Int!, $following: [String!]) {
+    searchArticles(keyword: $keyword, topics: $topics, offset: $offset, size: $size, createdAt: $createdAt, following: $following) {
       articles {
         id
         title

@@ -751,10 +751,14 @@ async function measureEvaluation(browser: Browser, sites: Sites, builds: { app: 
       .map((group) => `${group.group} ${formatMs(group.ms)}`)
       .join(', ')}`,
   );
-  // Measured with DevTools attached (as every load here): V8 then gives each error made at load a
-  // stack with source positions, and react-dom makes four as it loads, so the whole main script is
-  // parsed again for them. A reader's browser without DevTools does not.
-  console.log("  (react-dom's share includes V8 parsing the main script again for DevTools, which readers do not pay)");
+  // Measured with DevTools attached (as every load here): V8 then records a stack with source
+  // positions for each error made, so the first error at load (react-native-web's style sheet
+  // refuses a rule, react-dom makes four) has the whole main script parsed again. A reader's browser
+  // without DevTools does not.
+  console.log(
+    '  (the first module to make an error as it loads, react-native-web or react-dom, also carries V8 parsing the whole ' +
+      'main script again for DevTools, which readers do not pay)',
+  );
 }
 
 export default async function run(): Promise<void> {

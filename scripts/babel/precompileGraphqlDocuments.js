@@ -1,7 +1,8 @@
 // The app's GraphQL documents are parsed when the app is built instead of when it starts: a
 // `gql` template with no placeholders becomes the document object `gql` would have returned, so
-// neither the parsing at start nor the GraphQL parser itself reaches the bundle. A document that
-// does not parse stops the build with its place in the file.
+// nothing is parsed at start and graphql-tag leaves the bundle (graphql's parser stays, kept by the
+// library's re-exports, but never runs). A document that does not parse stops the build with its
+// place in the file.
 const { parse } = require('graphql');
 
 const K_GQL_SOURCES = new Set(['@apollo/client', 'graphql-tag']);

@@ -508,19 +508,21 @@ async function timeNextPage(page: Page): Promise<PageCost> {
 
 /**
  * The local service holds about 600 articles: past them the stream goes on with the same pages
- * again under new ids and addresses, so it can grow to thousands as a real archive would.
+ * again under new ids and addresses, so it can grow to thousands as a real archive would. Every
+ * page takes the same road through this route (fetched and answered here, the first lap unchanged),
+ * so pages at 3,000 articles pay no routing the pages at 300 do not.
  */
 async function endlessStream(page: Page): Promise<void> {
   await page.route('**/app/v1/query', async (route) => {
     const body = route.request().postDataJSON() as { operationName?: string; variables?: { offset?: number } } | null;
     const offset = body?.variables?.offset ?? 0;
-    if (body?.operationName !== 'SearchArticles' || offset < K_CORPUS_PAGES_OFFSET) return route.fallback();
+    if (body?.operationName !== 'SearchArticles') return route.fallback();
     const lap = Math.floor(offset / K_CORPUS_PAGES_OFFSET);
     const postData = JSON.stringify({ ...body, variables: { ...body.variables, offset: offset % K_CORPUS_PAGES_OFFSET } });
     const response = await route.fetch({ postData });
     const answer = (await response.json()) as { data?: { searchArticles?: { articles?: { id: string; contentURL: string }[] } } };
     const articles = answer.data?.searchArticles?.articles ?? [];
-    if (answer.data?.searchArticles) {
+    if (answer.data?.searchArticles && lap > 0) {
       answer.data.searchArticles.articles = articles.map((article) => ({
         ...article,
         id: `${article.id}-${lap}`,

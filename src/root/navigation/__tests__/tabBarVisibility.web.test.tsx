@@ -1,7 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, type ReactElement, useEffect } from 'react';
+import { act, useEffect } from 'react';
 import { InteractionManager, Text } from 'react-native';
+
+import { navigatorPagePerTest } from '@/testing/navigatorPage';
 
 import { K_TAB_BAR_VISIBILITY } from '../tabBarVisibility';
 
@@ -10,9 +12,6 @@ import { K_TAB_BAR_VISIBILITY } from '../tabBarVisibility';
 jest.mock('react-native-web/dist/vendor/react-native/Animated/AnimatedMock', () =>
   jest.requireActual('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
 );
-
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>('react-dom/client');
 
 const Tab = createBottomTabNavigator();
 
@@ -25,28 +24,7 @@ function DeferredTab({ onSettled }: { onSettled: () => void }) {
   return <Text>Beranda</Text>;
 }
 
-let root: Root | undefined;
-let host: HTMLElement | undefined;
-
-/** jsdom has no ResizeObserver, which the navigators' frame-size hook asks for; nothing here resizes. */
-class StillResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  globalThis.ResizeObserver ??= StillResizeObserver as unknown as typeof ResizeObserver;
-});
-
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-  jest.useRealTimers();
-});
+const page = navigatorPagePerTest();
 
 describe('the main tab bar as it mounts', () => {
   it.each([
@@ -55,18 +33,13 @@ describe('the main tab bar as it mounts', () => {
   ])('$name: a deferred tab draws before the bar has played its show animation: $settlesAtOnce', async ({ options, settlesAtOnce }) => {
     const onSettled = jest.fn();
     const screenOptions: BottomTabNavigationOptions = { headerShown: false, ...options };
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    await act(async () => {
-      root?.render(
-        <NavigationContainer>
-          <Tab.Navigator screenOptions={screenOptions}>
-            <Tab.Screen name="Home">{() => <DeferredTab onSettled={onSettled} />}</Tab.Screen>
-          </Tab.Navigator>
-        </NavigationContainer>,
-      );
-    });
+    await page.draw(
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={screenOptions}>
+          <Tab.Screen name="Home">{() => <DeferredTab onSettled={onSettled} />}</Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
     // Well within the bar's 250 ms show animation.
     await act(async () => {
       jest.advanceTimersByTime(100);

@@ -8,6 +8,8 @@ function compile(code: string): string {
     babelrc: false,
     configFile: false,
     filename: 'documents.ts',
+    // Plain code frames: Babel colours them wherever it thinks a terminal shows them (CI=true too).
+    highlightCode: false,
     // The app's TypeScript step runs after it, as in babel-preset-expo.
     plugins: [precompileGraphqlDocuments, '@babel/plugin-transform-typescript'],
   });

@@ -14,7 +14,7 @@ const K_DIR = '_expo/static/js/web';
 const K_ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
 const K_RUNTIME = '__expo-metro-runtime-fedcba9876543210fedcba9876543210.js';
 
-/** Module `id` pushes its label; the one with a string over two lines (the line that starts with `__d(` included) pushes it too. */
+/** Module `id` pushes its label; module 3 pushes a string of two lines, the second starting with `__d(` like a definition. */
 function moduleLines(id: number): string[] {
   if (id === 3) return [`__d(function(g,r,i,a,m,e,d){r(d[0]);g.log.push(\`three`, `__d( is text here\`)},${id},[2]);`];
   return [`__d(function(g,r,i,a,m,e,d){${id > 0 ? `r(d[0]);` : ''}g.log.push("module ${id}")},${id},[${id > 0 ? id - 1 : ''}]);`];
@@ -154,9 +154,10 @@ describe('cutting the entry bundle', () => {
     expect(loaded()).toEqual([K_RUNTIME, K_ENTRY]);
   });
 
-  it('stops the export when a cut would fall inside a module', () => {
-    writeExport(8);
-    // Parts this small put a boundary at every line that starts with `__d(`, the one inside module 3's string too.
-    expect(() => splitEntryBundle(root, { partBytes: 1 })).toThrow(/does not parse after cutting the entry bundle/);
+  it('stops the export on a bundle that does not parse, naming the place', () => {
+    const { code } = writeExport(8);
+    writeFileSync(path.join(scriptsDir(), K_ENTRY), code.replace('g.log.push("module 5")}', 'g.log.push("module 5"'));
+    expect(() => splitEntryBundle(root, { partBytes: 150 })).toThrow(/module at line 8 does not parse/);
+    expect(loaded()).toEqual([K_RUNTIME, K_ENTRY]);
   });
 });

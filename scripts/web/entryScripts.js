@@ -37,21 +37,53 @@ function readBundle(code) {
     else head.push({ text, line });
   });
   while (tail.length > 0 && tail[tail.length - 1].text === '') tail.pop();
-  return { head, modules, tail };
+  return { head, modules: wholeModules(modules), tail };
+}
+
+const parses = (code) => {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A line of a multi-line string may start with `__d(` too: a definition that does not parse on
+ * its own is joined with the lines after it until it does.
+ */
+function wholeModules(candidates) {
+  const modules = [];
+  let pending = [];
+  for (const candidate of candidates) {
+    pending.push(...candidate);
+    if (parses(pending.map(({ text }) => text).join('\n'))) {
+      modules.push(pending);
+      pending = [];
+    }
+  }
+  if (pending.length > 0) throw new Error(`the entry bundle's module at line ${pending[0].line + 1} does not parse`);
+  return modules;
 }
 
 const sizeOf = (lines) => lines.reduce((total, { text }) => total + text.length + 1, 0);
 
-/** Modules grouped into `count` runs of about the same size, in bundle order. */
-function groupModules(modules, count) {
-  const total = modules.reduce((sum, module) => sum + sizeOf(module), 0);
-  const groups = [[]];
-  let done = 0;
+/**
+ * Modules in bundle order, grouped into parts of at most `partBytes` (a larger module alone): the
+ * parts compile side by side, so the largest one sets how long the page waits.
+ */
+function groupModules(modules, partBytes) {
+  const groups = [];
+  let size = Infinity;
   for (const module of modules) {
-    const group = groups[groups.length - 1];
-    if (group.length > 0 && done >= (total * groups.length) / count && groups.length < count) groups.push([module]);
-    else group.push(module);
-    done += sizeOf(module);
+    const bytes = sizeOf(module);
+    if (size + bytes > partBytes) {
+      groups.push([]);
+      size = 0;
+    }
+    groups[groups.length - 1].push(module);
+    size += bytes;
   }
   return groups;
 }
@@ -60,8 +92,7 @@ function groupModules(modules, count) {
 function cutBundle(code, partBytes = K_PART_BYTES) {
   const { head, modules, tail } = readBundle(code);
   if (modules.length === 0) throw new Error('no module definitions (`__d(`) in the entry bundle');
-  const count = Math.max(1, Math.min(modules.length, Math.round(sizeOf(modules.flat()) / partBytes)));
-  const groups = groupModules(modules, count).map((group) => group.flat());
+  const groups = groupModules(modules, partBytes).map((group) => group.flat());
   groups[0].unshift(...head);
   groups[groups.length - 1].push(...tail);
   return groups;
@@ -106,11 +137,7 @@ const contentHash = (text) => createHash('md5').update(text).digest('hex');
 
 /** Stops the export when a part is not a whole script: a cut inside a module would break the app. */
 function assertParses(code, name) {
-  try {
-    new Script(code, { filename: name });
-  } catch (error) {
-    throw new Error(`${name} does not parse after cutting the entry bundle: ${error.message}`);
-  }
+  if (!parses(code)) throw new Error(`${name} does not parse after cutting the entry bundle`);
 }
 
 /**

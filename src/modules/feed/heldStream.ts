@@ -7,7 +7,11 @@ export type HeldPage<T> = { __typename?: string; articles?: readonly (T | null)[
  * replaces them; one beyond the held list has lost its predecessors and is not kept. A page
  * without an article list leaves the held one as it was.
  */
-export function mergeSearchPage<T>(existing: HeldPage<T> | null | undefined, incoming: HeldPage<T> | null, offset: number): HeldPage<T> | null {
+export function mergeSearchPage<T>(
+  existing: HeldPage<T> | null | undefined,
+  incoming: HeldPage<T> | null,
+  offset: number,
+): HeldPage<T> | null {
   if (existing === undefined || existing === null) return offset === 0 ? incoming : (existing ?? null);
   const page = incoming?.articles;
   const held = existing.articles ?? [];

@@ -20,7 +20,7 @@ type FurtherEntries = { stream: SearchArticlesVariables; entries: Entries };
 const K_NO_ENTRIES: Entries = Object.freeze([]);
 
 /** The stream's held result: its first page as the cache gives it, and the further pages after it. */
-export function joinHeldResult(first: SearchArticlesData | undefined, further: Entries): SearchArticlesData | undefined {
+function joinHeldResult(first: SearchArticlesData | undefined, further: Entries): SearchArticlesData | undefined {
   const page = first?.searchArticles;
   if (further.length === 0 || page === undefined || page === null) return first;
   return { ...first, searchArticles: { ...page, articles: [...page.articles, ...further] } };
@@ -61,7 +61,9 @@ export function useHeldStream(variables: SearchArticlesVariables) {
         setFurther((current) => {
           const base = current.stream === variables ? current : { stream: variables, entries: K_NO_ENTRIES };
           const merged = mergeSearchPage({ articles: base.entries }, result.data?.searchArticles ?? null, placeAt);
-          return merged?.articles === base.entries || merged?.articles === undefined ? base : { stream: variables, entries: merged.articles };
+          return merged?.articles === base.entries || merged?.articles === undefined
+            ? base
+            : { stream: variables, entries: merged.articles };
         });
       }
       return result;

@@ -17,7 +17,7 @@
 // BENCH_WEB_PORT pin the service's and the app site's ports; free ports otherwise.
 import type { Browser, Page } from 'playwright-core';
 
-import { createContentService, type FaultController } from '../server/src/service';
+import { createContentService, type Corpus, type FaultController } from '../server/src/service';
 import { launchChromium, openProbedPage, readHeap, waitForProgress, waitForQuiet, type HeapReading } from './support/browser';
 import { K_MODULE_TIMING_HOOK, moduleGroups, timeByGroup, type GroupTime } from './support/moduleTiming';
 import { readProbe, readProgress, recordFrames, waitFrames, type LongTask, type ProbeSnapshot } from './support/pageProbe';
@@ -472,7 +472,7 @@ async function measureScrolling(browser: Browser, sites: Sites): Promise<void> {
   console.log(`  layout shift of the home screen before any input (median): ${median(runs.map((run) => run.layoutShift)).toFixed(3)}`);
 }
 
-type PageCost = { ms: number; longestTask: number };
+type PageCost = { ms: number; afterAnswer: number; longestTask: number };
 
 type HeldHeap = { articles: number; heap: HeapReading };
 
@@ -503,14 +503,20 @@ async function timeNextPage(page: Page): Promise<PageCost> {
   await waitFrames(page, 1);
   const snapshot = await readProbe(page);
   const tasks = snapshot.longTasks.filter((task) => task.start >= before.now);
-  return { ms: drawn.now - before.now, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+  const answered = snapshot.operations.find((operation) => operation.name === 'SearchArticles' && operation.start >= before.now)?.end;
+  return {
+    ms: drawn.now - before.now,
+    afterAnswer: answered === null || answered === undefined ? Number.NaN : drawn.now - answered,
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
 }
 
 /**
  * The local service holds about 600 articles: past them the stream goes on with the same pages
- * again under new ids and addresses, so it can grow to thousands as a real archive would. Every
- * page takes the same road through this route (fetched and answered here, the first lap unchanged),
- * so pages at 3,000 articles pay no routing the pages at 300 do not.
+ * again under new ids and addresses (pictures included, so the browser loads each anew as it would
+ * a real archive's), so it can grow to thousands. Every page takes the same road through this route
+ * (fetched and answered here, the first lap unchanged), so pages at 3,000 articles pay no routing
+ * the pages at 300 do not.
  */
 async function endlessStream(page: Page): Promise<void> {
   await page.route('**/app/v1/query', async (route) => {
@@ -520,21 +526,35 @@ async function endlessStream(page: Page): Promise<void> {
     const lap = Math.floor(offset / K_CORPUS_PAGES_OFFSET);
     const postData = JSON.stringify({ ...body, variables: { ...body.variables, offset: offset % K_CORPUS_PAGES_OFFSET } });
     const response = await route.fetch({ postData });
-    const answer = (await response.json()) as { data?: { searchArticles?: { articles?: { id: string; contentURL: string }[] } } };
+    const answer = (await response.json()) as {
+      data?: { searchArticles?: { articles?: { id: string; contentURL: string; thumbnailURL: string }[] } };
+    };
     const articles = answer.data?.searchArticles?.articles ?? [];
     if (answer.data?.searchArticles && lap > 0) {
       answer.data.searchArticles.articles = articles.map((article) => ({
         ...article,
         id: `${article.id}-${lap}`,
         contentURL: `${article.contentURL}?lap=${lap}`,
+        thumbnailURL: `${article.thumbnailURL}?lap=${lap}`,
       }));
     }
     await route.fulfill({ response, json: answer });
   });
 }
 
+/**
+ * Has the service draw every article's picture once. It draws a picture when it is first asked
+ * for and keeps it, in this process, the one that answers the stream's route: the first lap's
+ * pages (those up to 300) would otherwise wait for ten drawings each (~5 ms apiece) that later
+ * laps find kept, and seem dearer than pages at 3,000.
+ */
+async function drawEveryPicture(corpus: Corpus): Promise<void> {
+  for (const article of corpus.articles) await (await fetch(article.thumbnailURL)).arrayBuffer();
+}
+
 /** The cost of one further page at 300 articles and at 3,000, and the heap at both. */
-async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
+async function measurePageCost(browser: Browser, sites: Sites, corpus: Corpus): Promise<void> {
+  await drawEveryPicture(corpus);
   const { context, page } = await openProbedPage(browser);
   try {
     await endlessStream(page);
@@ -552,14 +572,17 @@ async function measurePageCost(browser: Browser, sites: Sites): Promise<void> {
     console.log(`one further page (jump to the end until it is drawn), median of ${K_TIMED_PAGES} pages:`);
     for (const { articles, pages, heap } of at) {
       console.log(
-        `  up to ${articles} articles: ${formatMs(median(pages.map((cost) => cost.ms)))} per page, longest task ` +
+        `  up to ${articles} articles: ${formatMs(median(pages.map((cost) => cost.ms)))} per page ` +
+          `(${formatMs(median(pages.map((cost) => cost.afterAnswer)))} of it from the answer to the drawn page), longest task ` +
           `${formatMs(Math.max(...pages.map((cost) => cost.longestTask)))}; then ${describeHeap(heap)}`,
       );
     }
     const [short, long] = at.map(({ pages }) => median(pages.map((cost) => cost.ms)));
+    const [shortDraw, longDraw] = at.map(({ pages }) => median(pages.map((cost) => cost.afterAnswer)));
     console.log(
       `  ${at[1]?.articles} against ${at[0]?.articles} articles: ${formatRatio(long ?? Number.NaN, short ?? Number.NaN)} the time per page ` +
-        `(goal within 1.2x); heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
+        `(goal within 1.2x), ${formatRatio(longDraw ?? Number.NaN, shortDraw ?? Number.NaN)} from the answer to the drawn page; ` +
+        `heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
     );
     // What each further article costs: a stream that keeps only what it draws and holds grows by
     // about the same amount per article however long it already is.
@@ -797,7 +820,7 @@ export default async function run(): Promise<void> {
     }
     if (only === 'evaluation') await measureEvaluation(browser, sites, { app: appBuild, minimal: minimalBuild });
     if (only === undefined || only === '' || only === 'top') await measureTopArticles(browser, sites, service.faults);
-    if (only === undefined || only === '' || only === 'pages') await measurePageCost(browser, sites);
+    if (only === undefined || only === '' || only === 'pages') await measurePageCost(browser, sites, service.corpus);
   } finally {
     await browser?.close();
     await Promise.all(opened.map((site) => site.close()));

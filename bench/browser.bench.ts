@@ -15,7 +15,7 @@
 // The bench exports its own production build (the service address is inlined at build time), and
 // starts and stops its own content service and static servers. BENCH_SERVICE_PORT and
 // BENCH_WEB_PORT pin the service's and the app site's ports; free ports otherwise.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createContentService, type Corpus, type FaultController } from '../server/src/service';
 import { launchChromium, openProbedPage, readHeap, waitForProgress, waitForQuiet, type HeapReading } from './support/browser';
@@ -552,24 +552,45 @@ async function drawEveryPicture(corpus: Corpus): Promise<void> {
   for (const article of corpus.articles) await (await fetch(article.thumbnailURL)).arrayBuffer();
 }
 
-/** The cost of one further page at 300 articles and at 3,000, and the heap at both. */
-async function measurePageCost(browser: Browser, sites: Sites, corpus: Corpus): Promise<void> {
-  await drawEveryPicture(corpus);
+type HeldStream = { context: BrowserContext; page: Page; home: HeldHeap };
+
+/** A fresh home screen whose stream goes on past the service's articles, paged on to `length` less the timed pages. */
+async function openStreamAt(browser: Browser, sites: Sites, length: number): Promise<HeldStream> {
   const { context, page } = await openProbedPage(browser);
   try {
     await endlessStream(page);
     await openHome(page, sites.app.url);
     await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
     const home = { articles: (await readProgress(page)).streamArticles, heap: await readHeap(page) };
-    const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
-    for (const length of [K_SHORT_STREAM, K_LONG_STREAM]) {
-      while ((await readProgress(page)).streamArticles < length - K_TIMED_PAGES * 10) await timeNextPage(page);
-      const pages: PageCost[] = [];
-      for (let index = 0; index < K_TIMED_PAGES; index += 1) pages.push(await timeNextPage(page));
-      await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
-      at.push({ articles: (await readProgress(page)).streamArticles, pages, heap: await readHeap(page) });
+    while ((await readProgress(page)).streamArticles < length - K_TIMED_PAGES * 10) await timeNextPage(page);
+    return { context, page, home };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * The cost of one further page at 300 articles and at 3,000, and the heap at both. Two streams
+ * are held side by side, one at each length, and their timed pages alternate, so a busy moment of
+ * the machine (or of the route's round trip, most of a page's time) falls on both alike.
+ */
+async function measurePageCost(browser: Browser, sites: Sites, corpus: Corpus): Promise<void> {
+  await drawEveryPicture(corpus);
+  const streams: HeldStream[] = [];
+  try {
+    for (const length of [K_SHORT_STREAM, K_LONG_STREAM]) streams.push(await openStreamAt(browser, sites, length));
+    for (const { page } of streams) await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+    const timed: PageCost[][] = streams.map(() => []);
+    for (let index = 0; index < K_TIMED_PAGES; index += 1) {
+      for (const [at, { page }] of streams.entries()) timed[at]?.push(await timeNextPage(page));
     }
-    console.log(`one further page (jump to the end until it is drawn), median of ${K_TIMED_PAGES} pages:`);
+    const at: { articles: number; pages: PageCost[]; heap: HeapReading }[] = [];
+    for (const [index, { page }] of streams.entries()) {
+      await waitForQuiet(page, K_QUIET_MS, K_QUIET_TIMEOUT_MS);
+      at.push({ articles: (await readProgress(page)).streamArticles, pages: timed[index] ?? [], heap: await readHeap(page) });
+    }
+    console.log(`one further page (jump to the end until it is drawn), median of ${K_TIMED_PAGES} pages, the two lengths alternating:`);
     for (const { articles, pages, heap } of at) {
       console.log(
         `  up to ${articles} articles: ${formatMs(median(pages.map((cost) => cost.ms)))} per page ` +
@@ -585,21 +606,20 @@ async function measurePageCost(browser: Browser, sites: Sites, corpus: Corpus): 
         `heap ${formatRatio(at[1]?.heap.usedBytes ?? Number.NaN, at[0]?.heap.usedBytes ?? Number.NaN)}`,
     );
     // What each further article costs: a stream that keeps only what it draws and holds grows by
-    // about the same amount per article however long it already is.
-    const legs = [home, ...at];
+    // about the same amount per article however long it already is (each stream from its own home screen).
+    const home = streams[0]?.home;
     console.log(
       `  heap per held article (after a full garbage collection): ` +
-        legs
-          .slice(1)
+        at
           .map((to, index) => {
-            const from = legs[index] ?? home;
+            const from = streams[index]?.home ?? to;
             return `${from.articles} to ${to.articles} articles ${formatBytes(heapPerArticle(from, to))}`;
           })
           .join(', ') +
-        `; home with ${home.articles} articles ${describeHeap(home.heap)}  <- baseline`,
+        (home ? `; home with ${home.articles} articles ${describeHeap(home.heap)}  <- baseline` : ''),
     );
   } finally {
-    await context.close();
+    await Promise.all(streams.map(({ context }) => context.close()));
   }
 }
 

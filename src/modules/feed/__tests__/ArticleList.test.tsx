@@ -14,7 +14,7 @@ import { K_SEARCH_ARTICLES_QUERY, type SearchArticlesData, type SearchArticlesVa
 import { getEpochFromDate } from '@/api/epoch';
 import type { Article } from '@/api/types';
 
-import { assembleFeedItems } from '../assembleFeedItems';
+import { extendFeedAssembly } from '../assembleFeedItems';
 import ArticleList, { type ArticleListProps } from '../components/ArticleList';
 import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
 import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
@@ -23,7 +23,7 @@ import { fakeClockOnly } from '@/testing/fakeTimers';
 // Watched, not replaced: what the list assembles its cells from is what it holds.
 jest.mock('../assembleFeedItems', () => {
   const actual: typeof import('../assembleFeedItems') = jest.requireActual('../assembleFeedItems');
-  return { ...actual, assembleFeedItems: jest.fn(actual.assembleFeedItems) };
+  return { ...actual, extendFeedAssembly: jest.fn(actual.extendFeedAssembly) };
 });
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
@@ -106,8 +106,8 @@ function list(): ReturnType<typeof screen.getByTestId> {
 
 /** The articles the list last drew its cells from, in order, duplicates included. */
 function drawnArticleUrls(): string[] {
-  const calls = jest.mocked(assembleFeedItems).mock.calls;
-  return (calls[calls.length - 1]?.[0] ?? []).map((article) => article.contentURL);
+  const calls = jest.mocked(extendFeedAssembly).mock.calls;
+  return (calls[calls.length - 1]?.[1] ?? []).map((article) => article.contentURL);
 }
 
 /** The URLs of the held articles that can be drawn, in arrival order. */

@@ -2,7 +2,14 @@ import fc from 'fast-check';
 
 import type { Article } from '@/api/types';
 
-import { assembleFeedItems, K_FEED_AD_EVERY, K_FEED_HEADLINE_EVERY, type FeedItem } from '../assembleFeedItems';
+import {
+  assembleFeedItems,
+  extendFeedAssembly,
+  K_FEED_AD_EVERY,
+  K_FEED_HEADLINE_EVERY,
+  type FeedAssembly,
+  type FeedItem,
+} from '../assembleFeedItems';
 import { makeArticle } from '../__fixtures__/articles';
 
 const K_BERITA = 'http://127.0.0.1:4000/berita/';
@@ -144,6 +151,27 @@ describe('assembleFeedItems over random streams', () => {
         expect(shown).toEqual(assembleFeedItems(articles));
       }),
       { numRuns: 40 },
+    );
+  });
+
+  // Each step hands the list to an earlier assembly: the last one (a further page), an older one
+  // again (a draw React threw away, then another), or a list that does not go on from it (a page
+  // replaced held places, or the stream started over). Every step must equal a fresh assembly.
+  it('assembles a list that goes on from an earlier one from where that ended, as if from its start', () => {
+    const step = fc.record({ back: fc.nat({ max: 2 }), held: fc.nat({ max: 400 }), replaceAt: fc.option(fc.nat({ max: 399 })) });
+    fc.assert(
+      fc.property(articleList(400), articleList(400), fc.array(step, { minLength: 1, maxLength: 12 }), (articles, others, steps) => {
+        const assemblies: FeedAssembly[] = [];
+        for (const { back, held, replaceAt } of steps) {
+          const list = articles.slice(0, held);
+          const other = others[replaceAt ?? -1];
+          if (replaceAt !== null && replaceAt < list.length && other !== undefined) list[replaceAt] = other;
+          const next = extendFeedAssembly(assemblies[assemblies.length - 1 - back], list);
+          expect(next.items).toEqual(assembleFeedItems(list));
+          assemblies.push(next);
+        }
+      }),
+      { numRuns: 200 },
     );
   });
 });

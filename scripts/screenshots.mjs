@@ -36,8 +36,8 @@ function exportWebBuild(outputDir) {
     METRO_CACHE_DIR: '.cache/metro-screenshots',
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { stdio: 'inherit', env });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`))));
+    const child = spawn('node', ['scripts/export-web.mjs', '--output-dir', outputDir], { stdio: 'inherit', env });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the web export exited with ${code}`))));
   });
 }
 

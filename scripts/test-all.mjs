@@ -66,12 +66,7 @@ await check('kotlin request rules', run('kotlin request rules', 'node', ['script
 
 // Jest runs while the two bundles build.
 const jestDone = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${K_RESULTS}/jest.json`]);
-const webDone = run(
-  'web export (e2e build)',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--source-maps'],
-  e2eEnv,
-);
+const webDone = run('web export (e2e build)', 'node', ['scripts/export-web.mjs', '--output-dir', 'dist-e2e', '--source-maps'], e2eEnv);
 // A production phone bundle stops without the app's own addresses: give it placeholders of its own.
 const androidEnv = {
   APP_VARIANT: 'production',

@@ -50,8 +50,12 @@ function runExport(
   platform: 'web' | 'android' = 'web',
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps'];
-    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // A web build is made the way it ships: the project's export script (its entry cut into parts).
+    const [command, args] =
+      platform === 'web'
+        ? ['node', [join(K_PROJECT_ROOT, 'scripts', 'export-web.mjs'), '--output-dir', outputDir, '--source-maps']]
+        : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps']];
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -62,7 +66,7 @@ function runExport(
       const log = Buffer.concat(output).toString('utf8');
       writeFileSync(logFile, log);
       if (code === 0) resolve();
-      else reject(new Error(`expo export in ${cwd} failed (${code}); last lines:\n${log.split('\n').slice(-25).join('\n')}`));
+      else reject(new Error(`${platform} export in ${cwd} failed (${code}); last lines:\n${log.split('\n').slice(-25).join('\n')}`));
     });
   });
 }

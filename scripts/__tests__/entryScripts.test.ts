@@ -1,0 +1,163 @@
+// The web export's entry bundle cut into parts: on a small bundle of Metro's shape, the parts must
+// run as the bundle did, map back to the same sources, and replace it in the page.
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import path from 'path';
+import { runInNewContext } from 'vm';
+
+import { splitEntryBundle } from '../web/entryScripts';
+
+type SourceMap = { sources: string[]; sourcesContent?: (string | null)[]; names: string[]; mappings: string };
+
+const K_DIR = '_expo/static/js/web';
+const K_ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
+const K_RUNTIME = '__expo-metro-runtime-fedcba9876543210fedcba9876543210.js';
+
+/** Module `id` pushes its label; module 3 pushes a string of two lines, the second starting with `__d(` like a definition. */
+function moduleLines(id: number): string[] {
+  if (id === 3) return [`__d(function(g,r,i,a,m,e,d){r(d[0]);g.log.push(\`three`, `__d( is text here\`)},${id},[2]);`];
+  return [`__d(function(g,r,i,a,m,e,d){${id > 0 ? `r(d[0]);` : ''}g.log.push("module ${id}")},${id},[${id > 0 ? id - 1 : ''}]);`];
+}
+
+/** A bundle of `count` modules, each from its own source file, its map naming `push` on every line. */
+function makeBundle(count: number) {
+  const lines = ['var __BUNDLE_START_TIME__=0;'];
+  const owner: (number | undefined)[] = [undefined];
+  for (let id = 0; id < count; id++) {
+    for (const line of moduleLines(id)) {
+      lines.push(line);
+      owner.push(id);
+    }
+  }
+  lines.push(`__r(${count - 1});`, `//# sourceMappingURL=/${K_DIR}/${K_ENTRY}.map`, '//# debugId=0000');
+  const sources = Array.from({ length: count }, (_, id) => `src/module${id}.ts`);
+  const mappings = lines.map((text, line): SourceMapSegment[] => {
+    const id = owner[line];
+    if (id === undefined) return [];
+    return [
+      [0, id, line, 0],
+      [text.indexOf('push'), id, line, 4, id % 2],
+    ];
+  });
+  const map = {
+    version: 3,
+    sources,
+    sourcesContent: sources.map((name) => `// ${name}`),
+    names: ['pushEven', 'pushOdd'],
+    mappings: encode(mappings),
+  };
+  return { code: lines.join('\n'), map };
+}
+
+/** Runs scripts in order against a tiny module system of Metro's shape, returning what the modules pushed. */
+function runScripts(scripts: string[]): string[] {
+  const log: string[] = [];
+  const factories = new Map<number, { factory: (...args: unknown[]) => void; deps: number[]; done?: boolean }>();
+  const context = {
+    log,
+    __d: (factory: (...args: unknown[]) => void, id: number, deps: number[]) => factories.set(id, { factory, deps }),
+    __r: (id: number) => {
+      const entry = factories.get(id);
+      if (!entry || entry.done) return;
+      entry.done = true;
+      entry.factory(context, (dep: number) => context.__r(dep), null, null, {}, {}, entry.deps);
+    },
+  };
+  for (const script of scripts) runInNewContext(script, context);
+  return log;
+}
+
+/** Every mapped position of a script as (generated text at that place, source, line, column, name). */
+function resolvedMappings(code: string, map: SourceMap): string[] {
+  const lines = code.split('\n');
+  return decode(map.mappings).flatMap((segments, line) =>
+    segments.map(([column, source, sourceLine, sourceColumn, name]) =>
+      [
+        lines[line]?.slice(column, column + 12),
+        map.sources[source ?? -1],
+        sourceLine,
+        sourceColumn,
+        name === undefined ? '' : map.names[name],
+      ].join('|'),
+    ),
+  );
+}
+
+let root: string;
+const scriptsDir = () => path.join(root, K_DIR);
+const loaded = () =>
+  Array.from(
+    readFileSync(path.join(root, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g),
+    (match) => match[1] ?? '',
+  );
+const read = (name: string) => readFileSync(path.join(scriptsDir(), name), 'utf8');
+
+function writeExport(count: number) {
+  const bundle = makeBundle(count);
+  mkdirSync(scriptsDir(), { recursive: true });
+  writeFileSync(path.join(scriptsDir(), K_ENTRY), bundle.code);
+  writeFileSync(path.join(scriptsDir(), `${K_ENTRY}.map`), JSON.stringify(bundle.map));
+  writeFileSync(path.join(scriptsDir(), K_RUNTIME), 'var runtime = 1;');
+  const tags = [K_RUNTIME, K_ENTRY].map((name) => `<script src="/${K_DIR}/${name}" defer></script>`).join('');
+  writeFileSync(path.join(root, 'index.html'), `<!DOCTYPE html><html><head></head><body><div id="root"></div>${tags}</body></html>`);
+  return bundle;
+}
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'entry-scripts-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('cutting the entry bundle', () => {
+  it('loads parts in its place that run as the bundle did, each marked for eager compiling', () => {
+    const bundle = writeExport(8);
+    const parts = splitEntryBundle(root, { partBytes: 150 });
+
+    expect(parts.length).toBeGreaterThan(2);
+    expect(loaded()).toEqual([K_RUNTIME, ...parts]);
+    expect(existsSync(path.join(scriptsDir(), K_ENTRY))).toBe(false);
+    expect(existsSync(path.join(scriptsDir(), `${K_ENTRY}.map`))).toBe(false);
+    for (const part of parts) {
+      expect(part).toMatch(/^index-[0-9a-f]{32}\.js$/);
+      expect(read(part).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+      expect(read(part)).toContain(`//# sourceMappingURL=/${K_DIR}/${part}.map`);
+    }
+    const expected = ['module 0', 'module 1', 'module 2', 'three\n__d( is text here', 'module 4', 'module 5', 'module 6', 'module 7'];
+    expect(runScripts([bundle.code])).toEqual(expected);
+    expect(runScripts(parts.map(read))).toEqual(expected);
+  });
+
+  it("maps every part's code back to the same sources, lines, columns and names", () => {
+    const bundle = writeExport(8);
+    const parts = splitEntryBundle(root, { partBytes: 150 });
+
+    const before = resolvedMappings(bundle.code, bundle.map);
+    const after = parts.flatMap((part) => {
+      const map = JSON.parse(read(`${part}.map`)) as SourceMap & { file: string };
+      expect(map.file).toBe(part);
+      expect(map.sourcesContent).toEqual(map.sources.map((name) => `// ${name}`));
+      return resolvedMappings(read(part), map);
+    });
+    expect(after).toEqual(before);
+  });
+
+  it('leaves an export already cut, and a bundle of one part, as they are', () => {
+    writeExport(8);
+    const parts = splitEntryBundle(root, { partBytes: 150 });
+    expect(splitEntryBundle(root, { partBytes: 150 })).toEqual(parts);
+    expect(loaded()).toEqual([K_RUNTIME, ...parts]);
+
+    rmSync(root, { recursive: true, force: true });
+    writeExport(8);
+    expect(splitEntryBundle(root)).toEqual([K_ENTRY]);
+    expect(loaded()).toEqual([K_RUNTIME, K_ENTRY]);
+  });
+
+  it('stops the export on a bundle that does not parse, naming the place', () => {
+    const { code } = writeExport(8);
+    writeFileSync(path.join(scriptsDir(), K_ENTRY), code.replace('g.log.push("module 5")}', 'g.log.push("module 5"'));
+    expect(() => splitEntryBundle(root, { partBytes: 150 })).toThrow(/module at line 8 does not parse/);
+    expect(loaded()).toEqual([K_RUNTIME, K_ENTRY]);
+  });
+});

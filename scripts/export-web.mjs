@@ -1,0 +1,26 @@
+// `node scripts/export-web.mjs [expo export options]`: the web export as it ships. `expo export
+// --platform web` with the given options (`--output-dir`, default dist), then the entry bundle cut
+// into scripts that the browser compiles side by side (scripts/web/entryScripts.js).
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { splitEntryBundle } = require('./web/entryScripts.js');
+
+/** The folder an `expo export` command line writes to. */
+function outputDirOf(args) {
+  const index = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
+  if (index >= 0 && args[index + 1]) return args[index + 1];
+  const joined = args.find((arg) => arg.startsWith('--output-dir='));
+  return joined ? joined.slice('--output-dir='.length) : 'dist';
+}
+
+const args = process.argv.slice(2);
+const code = await new Promise((resolve, reject) => {
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...args], { stdio: 'inherit' });
+  child.once('error', reject);
+  child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+});
+if (code !== 0) process.exit(code);
+const parts = splitEntryBundle(outputDirOf(args));
+console.log(`Entry bundle in ${parts.length} scripts compiled side by side`);

@@ -1,0 +1,193 @@
+// The web export's entry bundle, cut into several scripts that the browser compiles at once.
+//
+// Chromium compiles a deferred script on a background thread while it streams, one thread per
+// script, and runs them in document order. One 1.5 MB bundle leaves that compile to one thread and
+// most functions to the main thread, compiled lazily the first time they run: the start-up's
+// render paid for it. Cut at module boundaries into parts of about `partBytes`, each marked
+// `allFunctionsCalledOnLoad` (V8 then compiles every function of the file eagerly, off the main
+// thread), the parts compile side by side and the main thread only runs them.
+const { createHash } = require('crypto');
+const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('fs');
+const path = require('path');
+const { Script } = require('vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
+const K_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const K_SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+/** Metro's entry bundle for `index.ts`: `index-<md5>.js`. */
+const K_ENTRY_NAME = /^index-[0-9a-f]{32}\.js$/;
+const K_PART_BYTES = 200_000;
+
+/**
+ * A Metro bundle as its lines: what comes before the first module, each module definition
+ * (`__d(` at the start of a line, with the lines of any multi-line string it holds), and the
+ * start calls (`__r(`) after them. The trailing `//#` comments (source map, debug id) are dropped:
+ * each part names its own map.
+ */
+function readBundle(code) {
+  const lines = code.split('\n');
+  const head = [];
+  const modules = [];
+  const tail = [];
+  lines.forEach((text, line) => {
+    if (text.startsWith('//# sourceMappingURL=') || text.startsWith('//# debugId=')) return;
+    if (tail.length > 0 || (modules.length > 0 && text.startsWith('__r('))) tail.push({ text, line });
+    else if (text.startsWith('__d(')) modules.push([{ text, line }]);
+    else if (modules.length > 0) modules[modules.length - 1].push({ text, line });
+    else head.push({ text, line });
+  });
+  while (tail.length > 0 && tail[tail.length - 1].text === '') tail.pop();
+  return { head, modules: wholeModules(modules), tail };
+}
+
+const parses = (code) => {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A line of a multi-line string may start with `__d(` too: a definition that does not parse on
+ * its own is joined with the lines after it until it does.
+ */
+function wholeModules(candidates) {
+  const modules = [];
+  let pending = [];
+  for (const candidate of candidates) {
+    pending.push(...candidate);
+    if (parses(pending.map(({ text }) => text).join('\n'))) {
+      modules.push(pending);
+      pending = [];
+    }
+  }
+  if (pending.length > 0) throw new Error(`the entry bundle's module at line ${pending[0].line + 1} does not parse`);
+  return modules;
+}
+
+const sizeOf = (lines) => lines.reduce((total, { text }) => total + text.length + 1, 0);
+
+/**
+ * Modules in bundle order, grouped into parts of at most `partBytes` (a larger module alone): the
+ * parts compile side by side, so the largest one sets how long the page waits.
+ */
+function groupModules(modules, partBytes) {
+  const groups = [];
+  let size = Infinity;
+  for (const module of modules) {
+    const bytes = sizeOf(module);
+    if (size + bytes > partBytes) {
+      groups.push([]);
+      size = 0;
+    }
+    groups[groups.length - 1].push(module);
+    size += bytes;
+  }
+  return groups;
+}
+
+/** The bundle's lines as parts: the head goes with the first modules, the start calls with the last. */
+function cutBundle(code, partBytes = K_PART_BYTES) {
+  const { head, modules, tail } = readBundle(code);
+  if (modules.length === 0) throw new Error('no module definitions (`__d(`) in the entry bundle');
+  const groups = groupModules(modules, partBytes).map((group) => group.flat());
+  groups[0].unshift(...head);
+  groups[groups.length - 1].push(...tail);
+  return groups;
+}
+
+/**
+ * The part of a source map for some of its generated lines, preceded by `leadingLines` lines of
+ * our own (the compile hint): only the sources and names those lines use, renumbered.
+ */
+function sliceSourceMap(map, lines, leadingLines) {
+  const decoded = decode(map.mappings);
+  const sources = new Map();
+  const names = new Map();
+  const indexOf = (table, index) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const mappings = [
+    ...Array.from({ length: leadingLines }, () => []),
+    ...lines.map((line) =>
+      (decoded[line] ?? []).map((segment) => {
+        if (segment.length === 1) return segment;
+        const [column, source, sourceLine, sourceColumn, name] = segment;
+        const moved = [column, indexOf(sources, source), sourceLine, sourceColumn];
+        return segment.length === 5 ? [...moved, indexOf(names, name)] : moved;
+      }),
+    ),
+  ];
+  const kept = [...sources.keys()];
+  const part = { version: 3, sources: kept.map((index) => map.sources[index]) };
+  if (map.sourcesContent) part.sourcesContent = kept.map((index) => map.sourcesContent[index] ?? null);
+  if (map.x_facebook_sources) part.x_facebook_sources = kept.map((index) => map.x_facebook_sources[index] ?? null);
+  if (map.x_google_ignoreList) {
+    part.x_google_ignoreList = map.x_google_ignoreList.filter((index) => sources.has(index)).map((index) => sources.get(index));
+  }
+  part.names = [...names.keys()].map((index) => map.names[index]);
+  part.mappings = encode(mappings);
+  return part;
+}
+
+const contentHash = (text) => createHash('md5').update(text).digest('hex');
+
+/** Stops the export when a part is not a whole script: a cut inside a module would break the app. */
+function assertParses(code, name) {
+  if (!parses(code)) throw new Error(`${name} does not parse after cutting the entry bundle`);
+}
+
+/**
+ * Cuts the entry bundle of a web export (`outputDir`) into parts, writes them with their source
+ * maps when the export has one, and loads them from every page of the export in its place.
+ * Returns the parts' file names; an export already cut, or a bundle of one part's worth, is left as it is.
+ */
+function splitEntryBundle(outputDir, { partBytes = K_PART_BYTES } = {}) {
+  const scriptsDir = path.join(outputDir, K_SCRIPTS_DIR);
+  const url = `/${K_SCRIPTS_DIR.split(path.sep).join('/')}/`;
+  const shell = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const loaded = Array.from(shell.matchAll(/<script src="([^"]+)" defer><\/script>/g), (match) => match[1]);
+  const entries = loaded.filter((src) => src.startsWith(url) && K_ENTRY_NAME.test(src.slice(url.length)));
+  if (entries.length !== 1) {
+    if (entries.length > 1) return entries.map((src) => src.slice(url.length));
+    throw new Error(`index.html of ${outputDir} loads no entry bundle (${url}index-<hash>.js)`);
+  }
+  const entry = entries[0].slice(url.length);
+  const entryFile = path.join(scriptsDir, entry);
+  const mapFile = `${entryFile}.map`;
+  const code = readFileSync(entryFile, 'utf8');
+  const parts = cutBundle(code, partBytes);
+  if (parts.length < 2) return [entry];
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  const pages = readdirSync(outputDir).filter((name) => name.endsWith('.html'));
+  const tag = `<script src="${url}${entry}" defer></script>`;
+  const names = parts.map((lines) => {
+    const body = [K_COMPILE_HINT, ...lines.map(({ text }) => text)].join('\n');
+    const name = `index-${contentHash(body)}.js`;
+    assertParses(body, name);
+    const mapLine = map ? `\n//# sourceMappingURL=${url}${name}.map` : '';
+    writeFileSync(path.join(scriptsDir, name), `${body}${mapLine}\n`);
+    if (map) {
+      const partMap = sliceSourceMap(
+        map,
+        lines.map(({ line }) => line),
+        1,
+      );
+      writeFileSync(path.join(scriptsDir, `${name}.map`), JSON.stringify({ ...partMap, file: name }));
+    }
+    return name;
+  });
+  for (const page of pages) {
+    const file = path.join(outputDir, page);
+    const html = readFileSync(file, 'utf8');
+    if (!html.includes(tag)) throw new Error(`${page} does not load ${entry} as \`${tag}\``);
+    writeFileSync(file, html.replace(tag, names.map((name) => `<script src="${url}${name}" defer></script>`).join('')));
+  }
+  for (const file of [entryFile, mapFile, `${entryFile}.br`, `${entryFile}.gz`]) rmSync(file, { force: true });
+  return names;
+}
+
+module.exports = { cutBundle, sliceSourceMap, splitEntryBundle };

@@ -5,16 +5,15 @@ import { K_CONTENT_API_URL } from '@/config/settings';
 
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
 import { fetchWithTimeout, K_CONTENT_API_TIMEOUT_MS } from './fetchWithTimeout';
-import { articleListTypePolicy, searchArticlesFieldPolicy } from './searchArticlesPolicy';
 import { topArticlesFieldPolicy, topArticlesWireLink } from './topArticlesPolicy';
 import { answerValidationLink } from './validateAnswer';
 
 /**
  * Lists the cache's reader keeps memoised. The reader keeps the result of every list it has read
- * until this bound; each page of a stream makes a new list, and Apollo's default (10,000) kept a
- * whole list per page for good, so memory grew with the square of the stream. A few more than the
- * lists watched at once (the streams, top articles, topics, each read in two cache layers); an
- * older list read again is read anew from its memoised articles.
+ * until this bound (Apollo's default is 10,000): a long stream holds one list per page, each read
+ * once on its arrival, and keeping them all only holds memory. A few more than the lists watched at
+ * once (the streams' first pages, top articles, topics, each read in two cache layers); an older
+ * list read again is read anew from its memoised articles.
  */
 export const K_MEMOISED_LISTS = 16;
 // Read when a cache is made: set before the app's one client is.
@@ -31,8 +30,8 @@ export type ContentApiClientOptions = {
 
 /**
  * A content API client with a normalised in-memory cache: objects with an `id` are stored once
- * under `__typename:id`, and `__typename` is added to every selection set. The stream's pages are
- * merged into one entry per stream (`searchArticlesFieldPolicy`); the top articles are held as one
+ * under `__typename:id`, and `__typename` is added to every selection set. Each page of a stream is
+ * an entry of its own (its variables, offset included; the stream list joins them); the top articles are held as one
  * value (`K_TOP_ARTICLES_QUERY`, sent whole by `topArticlesWireLink`). Answers are checked on their way
  * into the cache (`answerValidationLink`). A request that takes too long fails like any other
  * (`fetchWithTimeout`). Failures are not retried.
@@ -42,8 +41,7 @@ export function createContentApiClient({ uri, fetch, timeoutMs = K_CONTENT_API_T
     link: ApolloLink.from([answerValidationLink, topArticlesWireLink, new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })]),
     cache: new InMemoryCache({
       typePolicies: {
-        Query: { fields: { searchArticles: searchArticlesFieldPolicy, topArticles: topArticlesFieldPolicy } },
-        ArticleList: articleListTypePolicy,
+        Query: { fields: { topArticles: topArticlesFieldPolicy } },
       },
     }),
     devtools: { enabled: K_APOLLO_DEVTOOLS_ENABLED },

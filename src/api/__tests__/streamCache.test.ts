@@ -27,41 +27,48 @@ function memoSizes(client: ApolloClient): MemoSizes {
 
 type WatchedStream = {
   query: ObservableQuery<SearchArticlesData, SearchArticlesVariables>;
-  /** Articles in the last result the watch handed over. */
-  held(): number;
-  /** Resolves once the watch has handed over a result holding `count` articles. */
-  holding(count: number): Promise<void>;
+  /** Results the watch of the first page has handed over. */
+  results(): number;
+  /** Resolves once the watch has handed over its first page. */
+  first: Promise<void>;
   close(): void;
 };
 
+/** The list's watch of a stream's first page. */
 function watchStream(client: ApolloClient, variables: SearchArticlesVariables): WatchedStream {
   const query = client.watchQuery({ query: K_SEARCH_ARTICLES_QUERY, variables });
-  let held = 0;
-  let waiting: { count: number; resolve: () => void }[] = [];
+  let results = 0;
+  let arrived: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
   const subscription = query.subscribe(({ data }) => {
-    held = data?.searchArticles?.articles?.length ?? 0;
-    for (const wait of waiting) if (wait.count <= held) wait.resolve();
-    waiting = waiting.filter((wait) => wait.count > held);
+    if (data?.searchArticles?.articles === undefined) return;
+    results += 1;
+    arrived();
   });
-  return {
-    query,
-    held: () => held,
-    holding: (count) => (count <= held ? Promise.resolve() : new Promise((resolve) => waiting.push({ count, resolve }))),
-    close: () => subscription.unsubscribe(),
-  };
+  return { query, results: () => results, first, close: () => subscription.unsubscribe() };
 }
 
-/** Pages on as the list does, fetch-more at the number of articles held, until it holds `pages` pages. */
-async function pageUntil(stream: WatchedStream, pages: number): Promise<void> {
-  while (stream.held() < pages * K_PAGE_SIZE) {
-    const offset = stream.held();
-    await stream.query.fetchMore({ variables: { offset } });
-    await stream.holding(offset + K_PAGE_SIZE);
+/** Pages on as the list does, each further page asked at the number of articles held, until `pages` pages are cached. */
+async function pageUntil(client: ApolloClient, variables: SearchArticlesVariables, held: { count: number }, pages: number): Promise<void> {
+  while (held.count < pages * K_PAGE_SIZE) {
+    const { data } = await client.query({
+      query: K_SEARCH_ARTICLES_QUERY,
+      variables: { ...variables, offset: held.count },
+      fetchPolicy: 'network-only',
+    });
+    held.count += data?.searchArticles?.articles?.length ?? 0;
   }
 }
 
+/** The stream's pages as the cache holds them, each under its own offset, in order. */
+function cachedStream(client: ApolloClient, variables: SearchArticlesVariables, pages: number) {
+  return Array.from({ length: pages }, (_, page) =>
+    client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: { ...variables, offset: page * K_PAGE_SIZE } }),
+  ).flatMap((result) => result?.searchArticles?.articles ?? []);
+}
+
 describe('a long stream in the cache', () => {
-  it('keeps every page read, and a memo that grows with the articles, not with the pages times the list', async () => {
+  it("keeps every page read, hands the first page's watch nothing new per page, and a memo that grows with the articles", async () => {
     const client = peer.newClient();
     await client.query({ query: K_TOP_ARTICLES_QUERY });
     const variables: SearchArticlesVariables = {
@@ -74,19 +81,22 @@ describe('a long stream in the cache', () => {
     };
     const stream = watchStream(client, variables);
     try {
-      await stream.holding(K_PAGE_SIZE);
-      await pageUntil(stream, 15);
+      await stream.first;
+      const held = { count: K_PAGE_SIZE };
+      await pageUntil(client, variables, held, 15);
       const at15 = memoSizes(client);
-      await pageUntil(stream, 30);
+      await pageUntil(client, variables, held, 30);
       const at30 = memoSizes(client);
 
       // Everything the reader has scrolled through stays, in order, one record per article.
-      const articles = stream.query.getCurrentResult().data?.searchArticles?.articles ?? [];
+      const articles = cachedStream(client, variables, 30);
       expect(articles).toHaveLength(30 * K_PAGE_SIZE);
       expect(new Set(articles.map((article) => article?.id)).size).toBe(30 * K_PAGE_SIZE);
-      // Each superseded list read was kept: a whole list per page, so memory grew with the square
-      // of the stream. Now the lists kept are few, and the objects kept grow by the new articles
-      // (read once in each of the cache's two layers), not by a list per page.
+      // A further page is written under its own offset: the first page's watch reads nothing again,
+      // so a page costs the same however long the stream is.
+      expect(stream.results()).toBe(1);
+      // The lists kept are few, and the objects kept grow by the new articles (read once in each of
+      // the cache's two layers), not by a list per page.
       expect(at30.executeSubSelectedArray).toBeLessThanOrEqual(K_MEMOISED_LISTS);
       expect(at30.executeSelectionSet - at15.executeSelectionSet).toBeLessThanOrEqual(2 * 15 * K_PAGE_SIZE);
 

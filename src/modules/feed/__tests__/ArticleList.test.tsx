@@ -12,11 +12,19 @@ import { Text } from 'react-native';
 
 import { K_SEARCH_ARTICLES_QUERY, type SearchArticlesData, type SearchArticlesVariables } from '@/api/documents';
 import { getEpochFromDate } from '@/api/epoch';
+import type { Article } from '@/api/types';
 
+import { assembleFeedItems } from '../assembleFeedItems';
 import ArticleList, { type ArticleListProps } from '../components/ArticleList';
 import { K_FEED_EMPTY_TEXT } from '../components/EmptyFeedView';
 import { K_FEED_ERROR_TEXT } from '../components/ErrorView';
 import { fakeClockOnly } from '@/testing/fakeTimers';
+
+// Watched, not replaced: what the list assembles its cells from is what it holds.
+jest.mock('../assembleFeedItems', () => {
+  const actual: typeof import('../assembleFeedItems') = jest.requireActual('../assembleFeedItems');
+  return { ...actual, assembleFeedItems: jest.fn(actual.assembleFeedItems) };
+});
 
 const K_SERVICE_NOW = new Date('2024-05-17T05:00:00.000Z');
 /** The list's first draw happens 0.2 s into a second, so a pull-down 0.5 s later stays in it. */
@@ -63,20 +71,29 @@ async function showList(api: ContentServiceUnderTest, initial: ArticleListProps 
   const inputs = createListInputs(initial);
   const client = api.newClient();
   const view = await renderScreen(inputs.Subject, { contentClient: client });
-  /** The articles the client holds for a stream (all its pages merged). */
-  const heldFor = (variables: SearchArticlesVariables | undefined) =>
-    variables && client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables })?.searchArticles?.articles;
+  /** The articles the client holds for a stream: its pages in the cache, each under its own offset, in order. */
+  const heldFor = (variables: SearchArticlesVariables | undefined) => {
+    if (variables === undefined) return undefined;
+    const held: (Article | null)[] = [];
+    for (;;) {
+      const page = client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: { ...variables, offset: held.length } });
+      const articles = page?.searchArticles?.articles;
+      if (articles === undefined || articles.length === 0) return held.length === 0 ? articles : held;
+      held.push(...articles);
+    }
+  };
   /**
-   * Waits until the held result of the stream first asked (or of `variables`) holds `count` articles,
-   * and the list draws them: the client hands a merged page to the list a tick after it holds it.
+   * Waits until the stream first asked (or `variables`) holds `count` articles in the cache, and the
+   * list draws them: the client hands a page to the list a tick after it holds it.
    */
   const waitForHeld = async (count: number, variables?: SearchArticlesVariables) => {
     await waitFor(() => {
       const stream = variables ?? api.searches()[0];
-      expect(heldFor(stream)).toHaveLength(count);
+      const held = heldFor(stream);
+      expect(held).toHaveLength(count);
       const listQuery = [...client.getObservableQueries('active')].find((query) => query.queryName === 'SearchArticles');
       expect(listQuery?.variables).toEqual(stream);
-      expect((listQuery?.getCurrentResult().data as Partial<SearchArticlesData> | undefined)?.searchArticles?.articles).toHaveLength(count);
+      expect(drawnArticleUrls()).toEqual(drawableUrls(held ?? []));
     });
     await act(async () => undefined);
   };
@@ -85,6 +102,17 @@ async function showList(api: ContentServiceUnderTest, initial: ArticleListProps 
 
 function list(): ReturnType<typeof screen.getByTestId> {
   return screen.getByTestId(K_LIST_ID);
+}
+
+/** The articles the list last drew its cells from, in order, duplicates included. */
+function drawnArticleUrls(): string[] {
+  const calls = jest.mocked(assembleFeedItems).mock.calls;
+  return (calls[calls.length - 1]?.[0] ?? []).map((article) => article.contentURL);
+}
+
+/** The URLs of the held articles that can be drawn, in arrival order. */
+function drawableUrls(held: readonly (Article | null)[]): string[] {
+  return held.flatMap((article) => (article ? [article.contentURL] : []));
 }
 
 async function pullDown() {
@@ -178,14 +206,14 @@ describe('ArticleList', () => {
   it('asks for a further page once when the reader arrives at the end as it lands, before the list holds it', async () => {
     const { client, waitForHeld } = await showList(api);
     await waitForHeld(10);
-    // The client holds the merged page first and hands it to the list a tick later: arrive in between.
+    // The client holds the page first and hands it to the list a tick later: arrive in between.
     const landed = new Promise<void>((resolve) => {
       const stop = client.cache.watch<SearchArticlesData, SearchArticlesVariables>({
         query: K_SEARCH_ARTICLES_QUERY,
-        variables: api.searches()[0],
+        variables: { ...(api.searches()[0] as SearchArticlesVariables), offset: 10 },
         optimistic: false,
         callback: ({ result }) => {
-          if (result?.searchArticles?.articles?.length !== 20) return;
+          if (result?.searchArticles?.articles?.length !== 10) return;
           stop();
           setImmediate(resolve);
         },

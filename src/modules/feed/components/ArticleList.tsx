@@ -3,7 +3,6 @@ import { useScrollToTop } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { useSearchArticles } from '@/api/documents';
 import FeedAd from '@/modules/ads/FeedAd';
 import { AdSlotsProvider, useStreamAdSlots } from '@/modules/ads/StreamAdSlots';
 import Loading from '@/modules/shared/components/Loading';
@@ -14,6 +13,7 @@ import type { FeedItem } from '../assembleFeedItems';
 import type { LeadCell } from '../leadCells';
 import { firstPageVariables, heldArticles, nextPageOffset, nextReferenceTime } from '../feedPaging';
 import { useFeedItems } from '../useFeedItems';
+import { useHeldStream } from '../useHeldStream';
 import { useFurtherPages } from '../useFurtherPages';
 import { useKeptScrollOffset } from '../useKeptScrollOffset';
 import { K_STREAM_DRAW_DISTANCE } from '../streamDrawDistance';
@@ -94,7 +94,7 @@ export default function ArticleList({
     () => firstPageVariables({ keyword, topics, following }, referenceTime),
     [keyword, topics, following, referenceTime],
   );
-  const { data, loading, error, fetchMore } = useSearchArticles(variables);
+  const { data, loading, error, fetchMore } = useHeldStream(variables);
 
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);

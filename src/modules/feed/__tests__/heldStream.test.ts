@@ -1,10 +1,9 @@
-import type { Reference } from '@apollo/client';
+import { mergeSearchPage, type HeldPage } from '../heldStream';
 
-import { mergeSearchPage, type HeldPage } from '../searchArticlesPolicy';
-
-const ref = (n: number): Reference => ({ __ref: `Article:${n}` });
+type Entry = { id: string };
+const ref = (n: number): Entry => ({ id: `${n}` });
 const refs = (first: number, count: number) => Array.from({ length: count }, (_, i) => ref(first + i));
-const page = (articles: (Reference | null)[]): HeldPage => ({ __typename: 'ArticleList', articles });
+const page = (articles: (Entry | null)[]): HeldPage<Entry> => ({ __typename: 'ArticleList', articles });
 
 describe('mergeSearchPage', () => {
   const held = page(refs(1, 20));

@@ -3,6 +3,8 @@ import { AppState } from 'react-native';
 
 import { ContentApiClient } from '@/api/client';
 import { FollowStore } from '@/db/database';
+// Before the modules below load: the follow store's first reading is asked now.
+import '@/modules/feed/homeStreamFollowRead';
 import { startHomeStream } from '@/modules/feed/homeStreamStart';
 import { registerBackgroundMessageHandler } from '@/modules/notifications/registerBackgroundMessageHandler';
 import { startAdBlockEngine } from '@/modules/reader/adBlockEngine';

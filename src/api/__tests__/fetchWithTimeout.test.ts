@@ -31,8 +31,15 @@ async function untilServiceHoldsTheRequest(): Promise<void> {
   while (service.faults.list().length > 0) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** The signal of the last request sent, as the network sees it. */
+let sentSignal: AbortSignal | undefined;
+const recordingFetch: typeof fetch = (input, init) => {
+  sentSignal = init?.signal ?? undefined;
+  return loopbackFetch(input, init);
+};
+
 const topArticles = (signal?: AbortSignal) =>
-  fetchWithTimeout(K_TIMEOUT_MS, loopbackFetch)(`${service.url}/app/v1/query`, {
+  fetchWithTimeout(K_TIMEOUT_MS, recordingFetch)(`${service.url}/app/v1/query`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ operationName: 'TopArticles', query: 'query TopArticles { topArticles { articles { id } } }' }),
@@ -58,7 +65,24 @@ describe('fetchWithTimeout', () => {
       const response = await request;
       expect(response.status).toBe(200);
       expect(((await response.json()) as { data: { topArticles: { articles: unknown[] } } }).data.topArticles.articles).toHaveLength(7);
+      // The request's timer ends with the read of its body: the limit passing later aborts nothing.
+      jest.advanceTimersByTime(K_TIMEOUT_MS);
+      expect(sentSignal?.aborted).toBe(false);
     }
+  });
+
+  it('ends an answer whose body stalls half-way, read by the caller, as a timeout', async () => {
+    // The test's HTTP client hands over whole bodies only: the stall is a response whose headers
+    // came and whose body never ends, failing only when the request is aborted, as a browser's does.
+    const stalledBody: typeof fetch = async (_input, init) => {
+      const stall = () =>
+        new Promise<never>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      return { status: 200, arrayBuffer: stall, blob: stall, json: stall, text: stall } as unknown as Response;
+    };
+    const response = await fetchWithTimeout(K_TIMEOUT_MS, stalledBody)('http://127.0.0.1/app/v1/query', { method: 'POST' });
+    const body = response.text();
+    jest.advanceTimersByTime(K_TIMEOUT_MS);
+    await expect(body).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
   it("still ends when the caller aborts, with the caller's reason rather than a timeout", async () => {

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { isBoundedTopicName } from '@/api/textLimits';
 import { K_SEARCH_ARTICLES_QUERY, K_TOP_ARTICLES_QUERY, orderedSearchVariables } from '@/api/documents';
 import { observeTopicFollows } from '@/db/queries';
+import type { TopicFollow } from '@/db/TopicFollow';
 
 import { firstPageVariables } from './feedPaging';
 
@@ -12,6 +13,29 @@ import { firstPageVariables } from './feedPaging';
 export type HomeStreamStart = { referenceTime: Date; following: string[] | undefined };
 
 let pending: HomeStreamStart | undefined;
+
+/** The followed topics as the store first answers them, asked before the stream starts. */
+let earlyFollows: { database: Database; rows: Promise<TopicFollow[]> } | undefined;
+
+/**
+ * Asks the follow store for the followed topics at once, as soon as it is open: its worker then
+ * answers while the rest of the app's code is still loading, and the stream's first page leaves
+ * as soon as that loading ends instead of one more round trip to the worker later.
+ * `startHomeStream` takes this reading over.
+ */
+export function readFollowsForHomeStream(database: Database): void {
+  const rows = firstValueFrom(observeTopicFollows(database));
+  // Read only by the stream's start, which handles a failure itself.
+  rows.catch(() => undefined);
+  earlyFollows = { database, rows };
+}
+
+/** The reading asked early for `database`, taken once, or a reading of its own. */
+function takeFollows(database: Database): Promise<TopicFollow[]> {
+  const early = earlyFollows;
+  earlyFollows = undefined;
+  return early?.database === database ? early.rows : firstValueFrom(observeTopicFollows(database));
+}
 
 /**
  * Asks for the home stream's first page as the app starts, instead of after the home tab has drawn
@@ -24,7 +48,7 @@ export function startHomeStream(database: Database, client: ApolloClient, now: D
   const start: HomeStreamStart = { referenceTime: now, following: undefined };
   pending = start;
   client.query({ query: K_TOP_ARTICLES_QUERY }).catch(() => undefined);
-  firstValueFrom(observeTopicFollows(database))
+  takeFollows(database)
     .then((rows) => {
       // The names as the home screen sends them (`useLoadedFollowedTopicNames`).
       const following = rows.map((row) => row.topic).filter(isBoundedTopicName);

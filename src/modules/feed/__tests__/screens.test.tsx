@@ -12,7 +12,9 @@ import { renderScreen } from '@/testing/renderScreen';
 import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqliteFollowStore';
 
 import HomeScreen from '../HomeScreen';
-import { startHomeStream } from '../homeStreamStart';
+import * as followQueries from '@/db/queries';
+
+import { claimHomeStreamStart, readFollowsForHomeStream, startHomeStream } from '../homeStreamStart';
 import SearchArticleScreen from '../SearchArticleScreen';
 import { fakeClockOnly } from '@/testing/fakeTimers';
 
@@ -84,6 +86,28 @@ describe('HomeScreen', () => {
       expect(api.sent.filter((operation) => operation.operationName === 'TopArticles')).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['asked early of the same store', 1, 'same'],
+    ['not asked early', 1, 'none'],
+    ['asked early of another store', 2, 'other'],
+  ] as const)('sends the first page with the followed topics %s, reading the stores %d time(s) in all', async (_name, reads, early) => {
+    await toggleTopicFollow(store.database, 'Ekonomi');
+    const other = await openScratchFollowStore();
+    try {
+      await toggleTopicFollow(other.database, 'Olahraga');
+      const observed = jest.spyOn(followQueries, 'observeTopicFollows');
+      if (early !== 'none') readFollowsForHomeStream(early === 'same' ? store.database : other.database);
+      startHomeStream(store.database, api.newClient(), K_FIRST_DRAW);
+      await waitFor(() => expect(api.searches()).toHaveLength(1));
+      expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'] });
+      expect(observed).toHaveBeenCalledTimes(reads);
+    } finally {
+      // No home screen here takes the start over.
+      claimHomeStreamStart();
+      other.close();
+    }
+  });
 
   it('starts the stream over, at the same reference time, when a topic is followed elsewhere', async () => {
     await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });

@@ -51,4 +51,25 @@ describe('the main tab bar as it mounts', () => {
     });
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: "the app's tab bar", options: { tabBarVisibilityAnimationConfig: K_TAB_BAR_VISIBILITY }, animates: false },
+    { name: 'a tab bar left at the defaults (for comparison)', options: {}, animates: true },
+  ])('$name: frames asked for after it mounts, though it starts shown: $animates', async ({ options, animates }) => {
+    const screenOptions: BottomTabNavigationOptions = { headerShown: false, ...options };
+    await page.draw(
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={screenOptions}>
+          <Tab.Screen name="Home">{() => <Text>Beranda</Text>}</Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    // The frames of the bar's 250 ms show animation, had it played one.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(frames.mock.calls.length > 0).toBe(animates);
+    frames.mockRestore();
+  });
 });

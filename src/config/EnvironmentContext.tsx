@@ -9,6 +9,7 @@ import {
   type EnvironmentName,
 } from './environments';
 import { readEnvironmentOverride, storeEnvironmentAndRestart } from './environmentStore';
+import { whenOverrideMayBeRead } from './overrideReadStart';
 
 export type EnvironmentContextValue = {
   /** The current environment's name. */
@@ -48,9 +49,11 @@ export function EnvironmentProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    void readEnvironmentOverride().then((override) => {
-      if (mounted && override !== undefined) setCurrentEnvironment(override);
-    });
+    void whenOverrideMayBeRead()
+      .then(() => readEnvironmentOverride())
+      .then((override) => {
+        if (mounted && override !== undefined) setCurrentEnvironment(override);
+      });
     return () => {
       mounted = false;
     };

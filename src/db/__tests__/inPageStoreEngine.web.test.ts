@@ -15,10 +15,14 @@ it('reports the set-up error, and its reads fail instead of waiting', async () =
   // jsdom has no Worker: the store runs on the page.
   expect(typeof (globalThis as { Worker?: unknown }).Worker).toBe('undefined');
   const onSetUpError = jest.fn();
+  // The store's library says so on the console as well.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const adapter = new LokiJSAdapter({ schema: followStoreSchema, useWebWorker: true, useIncrementalIndexedDB: true, onSetUpError });
   const store = createFollowStore(adapter);
 
   await expect(topicFollows(store).query().fetch()).rejects.toThrow('the engine file did not load');
   await expect(topicFollows(store).query().fetchCount()).rejects.toThrow('the engine file did not load');
   expect(onSetUpError).toHaveBeenCalledWith(expect.objectContaining({ message: 'the engine file did not load' }));
+  expect(consoleError).toHaveBeenCalled();
+  consoleError.mockRestore();
 });

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   K_SEARCH_ARTICLES_QUERY,
@@ -27,6 +27,26 @@ function joinHeldResult(first: SearchArticlesData | undefined, further: Entries)
 }
 
 /**
+ * The first page as the cache holds it when the list commits, for a list that drew before it was
+ * there. The first screen is drawn in slices, so the start-up request's answer often lands after the
+ * list has drawn its loading view but before that view is committed; the query itself only hears of
+ * it once it subscribes, after the screen's passive effects and usually a frame later. Read at the
+ * commit, the page is drawn in the same task instead.
+ */
+function useFirstPageLandedBeforeCommit(variables: SearchArticlesVariables, waiting: boolean): SearchArticlesData | undefined {
+  const client = useApolloClient();
+  const [landed, setLanded] = useState<{ stream: SearchArticlesVariables; page: SearchArticlesData }>();
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    const page = client.readQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: orderedSearchVariables(variables) });
+    // A layout effect's update is drawn before the frame: that is the point here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (page !== null) setLanded({ stream: variables, page });
+  }, [client, variables, waiting]);
+  return waiting && landed?.stream === variables ? landed.page : undefined;
+}
+
+/**
  * The list's stream: its first page through the cache (a start-up request with the same variables
  * answers it), and its further pages appended where they arrive. Every page is written to the
  * cache under its own variables, so a page costs the same however long the stream already is:
@@ -35,7 +55,10 @@ function joinHeldResult(first: SearchArticlesData | undefined, further: Entries)
  */
 export function useHeldStream(variables: SearchArticlesVariables) {
   const client = useApolloClient();
-  const { data: first, loading, error } = useSearchArticles(variables);
+  const query = useSearchArticles(variables);
+  const landed = useFirstPageLandedBeforeCommit(variables, query.loading && query.data === undefined);
+  const first = query.data ?? landed;
+  const { loading, error } = query;
   const [further, setFurther] = useState<FurtherEntries>(() => ({ stream: variables, entries: K_NO_ENTRIES }));
   const firstLength = first?.searchArticles?.articles?.length ?? 0;
   const shown = useRef(variables);

@@ -67,6 +67,30 @@ function mergeOwned(target: Record<string, unknown>, source: PlainRecord, owned:
   }
 }
 
+/**
+ * What `mergeOwned` does with `{ [atomName]: { [propertyName]: value } }`, without building and
+ * walking those records: the app's own table is built this way at load, in the interpreter.
+ */
+function setOwnedProperty(
+  table: Record<string, unknown>,
+  atomName: string,
+  propertyName: string,
+  value: number | undefined,
+  owned: WeakSet<object>,
+): void {
+  const existing = table[atomName];
+  if (isPlainRecord(existing)) {
+    const writable = owned.has(existing) ? (existing as Record<string, unknown>) : { ...existing };
+    writable[propertyName] = value;
+    owned.add(writable);
+    table[atomName] = writable;
+  } else {
+    const atom = { [propertyName]: value };
+    owned.add(atom);
+    table[atomName] = atom;
+  }
+}
+
 function suffixesOf(entry: string | readonly string[] | undefined): readonly string[] {
   if (entry === undefined) return [''];
   return typeof entry === 'string' ? [entry] : entry;
@@ -92,9 +116,13 @@ export function generateStyle<Base extends AtomTable, const Rules extends readon
         const atomName = `${rule.prefixKey}${mid}${step}`;
         const value = rule.value[stepIndex];
         for (const suffix of suffixes) {
-          const property: Atom = { [`${rule.prefixStyle}${suffix}`]: value };
-          const built: AtomTable = { [atomName]: property };
-          mergeOwned(table, transform ? transform(built, atomName, property) : built, owned);
+          const propertyName = `${rule.prefixStyle}${suffix}`;
+          if (!transform) {
+            setOwnedProperty(table, atomName, propertyName, value, owned);
+            continue;
+          }
+          const property: Atom = { [propertyName]: value };
+          mergeOwned(table, transform({ [atomName]: property }, atomName, property), owned);
         }
       });
     });

@@ -118,6 +118,15 @@ describe('generateStyle', () => {
     expect(table).toEqual({ PVS: { paddingTop: 12, paddingBottom: 12 } });
   });
 
+  it('builds the same table, key order included, without a transform as through one that changes nothing', () => {
+    const base = { ...handWrittenAtoms, pvs: { color: 'red' }, mls: { marginLeft: 1, color: 'blue' } };
+    const direct = generateStyle(undefined, base, generateStyleData);
+    const merged = generateStyle((entry) => entry, base, generateStyleData);
+    expect(JSON.stringify(direct)).toBe(JSON.stringify(merged));
+    expect(direct).toEqual(merged);
+    expect(base.mls).toEqual({ marginLeft: 1, color: 'blue' });
+  });
+
   it('counts a missing suffix as the empty one', () => {
     const table = generateStyle(undefined, {}, [
       { prefixKey: 'fs', prefixStyle: 'fontSize', midKey: [''], postfixStyle: [], postfixKey: ['m'], value: [16] },

@@ -1,11 +1,12 @@
 // `node scripts/export-web.mjs [expo export options]`: the web export as it ships. `expo export
 // --platform web` with the given options (`--output-dir`, default dist), then the entry bundle cut
-// into scripts that the browser compiles side by side (scripts/web/entryScripts.js).
+// into scripts that the browser compiles side by side (scripts/web/entryScripts.js), the modules
+// the start-up profile found idle in parts compiled lazily.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { splitEntryBundle } = require('./web/entryScripts.js');
+const { readStartupProfile, splitEntryBundle } = require('./web/entryScripts.js');
 
 /** The folder an `expo export` command line writes to. */
 function outputDirOf(args) {
@@ -22,5 +23,5 @@ const code = await new Promise((resolve, reject) => {
   child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
 });
 if (code !== 0) process.exit(code);
-const parts = splitEntryBundle(outputDirOf(args));
+const parts = splitEntryBundle(outputDirOf(args), { coldModules: readStartupProfile() });
 console.log(`Entry bundle in ${parts.length} scripts compiled side by side`);

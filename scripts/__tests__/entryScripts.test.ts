@@ -6,7 +6,7 @@ import { tmpdir } from 'os';
 import path from 'path';
 import { runInNewContext } from 'vm';
 
-import { splitEntryBundle } from '../web/entryScripts';
+import { moduleKey, readBundle, readStartupProfile, splitEntryBundle } from '../web/entryScripts';
 
 type SourceMap = { sources: string[]; sourcesContent?: (string | null)[]; names: string[]; mappings: string };
 
@@ -109,6 +109,12 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
+/** The keys of the bundle's modules with these ids (Metro's order: module N is the N-th definition). */
+const keysOf = (code: string, ids: number[]) => {
+  const { modules } = readBundle(code);
+  return new Set(ids.map((id) => moduleKey(modules[id] ?? [])));
+};
+
 describe('cutting the entry bundle', () => {
   it('loads parts in its place that run as the bundle did, each marked for eager compiling', () => {
     const bundle = writeExport(8);
@@ -159,5 +165,55 @@ describe('cutting the entry bundle', () => {
     writeFileSync(path.join(scriptsDir(), K_ENTRY), code.replace('g.log.push("module 5")}', 'g.log.push("module 5"'));
     expect(() => splitEntryBundle(root, { partBytes: 150 })).toThrow(/module at line 8 does not parse/);
     expect(loaded()).toEqual([K_RUNTIME, K_ENTRY]);
+  });
+
+  it('puts the modules the start-up leaves idle last, in parts without the hint, and runs as before', () => {
+    const bundle = writeExport(8);
+    const parts = splitEntryBundle(root, { partBytes: 150, coldModules: keysOf(bundle.code, [1, 3, 5]) });
+
+    const eager = parts.map((part) => read(part).startsWith('//# allFunctionsCalledOnLoad\n'));
+    const firstCold = eager.indexOf(false);
+    expect(firstCold).toBeGreaterThan(0);
+    expect(eager.slice(firstCold)).not.toContain(true);
+    const labels = (names: string[]) =>
+      names.flatMap((name) => Array.from(read(name).matchAll(/push\("module (\d)"\)|push\(`(three)/g), (match) => match[1] ?? match[2]));
+    expect(labels(parts.slice(firstCold))).toEqual(['1', 'three', '5']);
+    expect(labels(parts.slice(0, firstCold))).toEqual(['0', '2', '4', '6', '7']);
+    // The start calls stay after every definition.
+    expect(read(parts[parts.length - 1] ?? '')).toMatch(/__r\(7\);\n\/\/# sourceMappingURL=/);
+    expect(runScripts(parts.map(read))).toEqual(runScripts([bundle.code]));
+
+    const before = resolvedMappings(bundle.code, bundle.map);
+    const after = parts.flatMap((part) => resolvedMappings(read(part), JSON.parse(read(`${part}.map`)) as SourceMap));
+    expect([...after].sort()).toEqual([...before].sort());
+  });
+
+  it('names the same parts on every export of the same bundle', () => {
+    const bundle = writeExport(8);
+    const coldModules = keysOf(bundle.code, [2, 6]);
+    const parts = splitEntryBundle(root, { partBytes: 150, coldModules });
+    rmSync(root, { recursive: true, force: true });
+    writeExport(8);
+    expect(splitEntryBundle(root, { partBytes: 150, coldModules })).toEqual(parts);
+  });
+});
+
+describe('keying a module from build to build', () => {
+  const definition = (body: string, id: number, deps: string) => [
+    { text: `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`, line: 0 },
+  ];
+
+  it.each([
+    ['another id and dependency ids', true, definition('r(d[0])', 40, '[1,2]')],
+    ['lazy imports with other chunk names', true, definition('r(d[0])', 7, '{"0":3,"paths":{"3":"/_expo/static/js/web/x-1234.js"}}')],
+    ['other code', false, definition('r(d[1])', 7, '[1,2]')],
+  ])('%s: same key %s', (_, same, other) => {
+    const key = moduleKey(definition('r(d[0])', 7, '[5,9]'));
+    expect(key).toMatch(/^[0-9a-f]{16}$/);
+    expect(moduleKey(other) === key).toBe(same);
+  });
+
+  it('reads no idle modules without a start-up profile', () => {
+    expect(readStartupProfile(path.join(root, 'missing.json')).size).toBe(0);
   });
 });

@@ -6,6 +6,12 @@
 // render paid for it. Cut at module boundaries into parts of about `partBytes`, each marked
 // `allFunctionsCalledOnLoad` (V8 then compiles every function of the file eagerly, off the main
 // thread), the parts compile side by side and the main thread only runs them.
+//
+// Eager compiling pays for every function, also those the first screen never calls. Modules whose
+// code mostly does not run before the first article card (measured, `npm run profile:startup`,
+// kept in startupProfile.json) go to parts of their own at the end, without the hint: V8 only
+// pre-parses them there and compiles the few functions that do run when they are first called.
+// Definitions may come in any order (`__d` only registers a module); the start calls stay last.
 const { createHash } = require('crypto');
 const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('fs');
 const path = require('path');
@@ -17,6 +23,9 @@ const K_SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 /** Metro's entry bundle for `index.ts`: `index-<md5>.js`. */
 const K_ENTRY_NAME = /^index-[0-9a-f]{32}\.js$/;
 const K_PART_BYTES = 200_000;
+const K_PROFILE_FILE = path.join(__dirname, 'startupProfile.json');
+/** How a Metro definition ends: `},<id>,<dependencies>);`, the dependencies a list or, with lazy imports, an object. */
+const K_DEFINITION_END = /\},\d+,(?:\[[\d,]*\]|\{[^\n]*\})\);$/;
 
 /**
  * A Metro bundle as its lines: what comes before the first module, each module definition
@@ -70,11 +79,22 @@ function wholeModules(candidates) {
 const sizeOf = (lines) => lines.reduce((total, { text }) => total + text.length + 1, 0);
 
 /**
+ * A module's key from build to build: a hash of its code without the id and dependency ids this
+ * build gave it, so it stays while the module's source and imports do (undefined for an odd shape).
+ */
+function moduleKey(lines) {
+  const text = lines.map(({ text: line }) => line).join('\n');
+  const end = text.search(K_DEFINITION_END);
+  return end < 0 ? undefined : createHash('md5').update(text.slice(0, end)).digest('hex').slice(0, 16);
+}
+
+/**
  * Modules in bundle order, grouped into parts of at most `partBytes` (a larger module alone): the
  * parts compile side by side, so the largest one sets how long the page waits.
  */
 function groupModules(modules, partBytes) {
   const groups = [];
+  if (modules.length === 0) return groups;
   let size = Infinity;
   for (const module of modules) {
     const bytes = sizeOf(module);
@@ -88,14 +108,33 @@ function groupModules(modules, partBytes) {
   return groups;
 }
 
-/** The bundle's lines as parts: the head goes with the first modules, the start calls with the last. */
-function cutBundle(code, partBytes = K_PART_BYTES) {
+/**
+ * The bundle's lines as parts, each `{ lines, eager }`: the modules the start-up runs in bundle
+ * order (eager), then those named in `coldModules` (their keys) in bundle order. The head goes with
+ * the first modules, the start calls with the last.
+ */
+function cutBundle(code, { partBytes = K_PART_BYTES, coldModules = new Set() } = {}) {
   const { head, modules, tail } = readBundle(code);
   if (modules.length === 0) throw new Error('no module definitions (`__d(`) in the entry bundle');
-  const groups = groupModules(modules, partBytes).map((group) => group.flat());
-  groups[0].unshift(...head);
-  groups[groups.length - 1].push(...tail);
-  return groups;
+  const isCold = (module) => coldModules.has(moduleKey(module));
+  const part = (eager) => (group) => ({ lines: group.flat(), eager });
+  const parts = [
+    ...groupModules(
+      modules.filter((module) => !isCold(module)),
+      partBytes,
+    ).map(part(true)),
+    ...groupModules(modules.filter(isCold), partBytes).map(part(false)),
+  ];
+  parts[0].lines.unshift(...head);
+  parts[parts.length - 1].lines.push(...tail);
+  return parts;
+}
+
+/** The keys of the modules the start-up profile found mostly idle before the first card (none without a profile). */
+function readStartupProfile(file = K_PROFILE_FILE) {
+  if (!existsSync(file)) return new Set();
+  const { coldModules } = JSON.parse(readFileSync(file, 'utf8'));
+  return new Set(coldModules.map(({ key }) => key));
 }
 
 /**
@@ -145,7 +184,7 @@ function assertParses(code, name) {
  * maps when the export has one, and loads them from every page of the export in its place.
  * Returns the parts' file names; an export already cut, or a bundle of one part's worth, is left as it is.
  */
-function splitEntryBundle(outputDir, { partBytes = K_PART_BYTES } = {}) {
+function splitEntryBundle(outputDir, { partBytes = K_PART_BYTES, coldModules = new Set() } = {}) {
   const scriptsDir = path.join(outputDir, K_SCRIPTS_DIR);
   const url = `/${K_SCRIPTS_DIR.split(path.sep).join('/')}/`;
   const shell = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
@@ -159,13 +198,14 @@ function splitEntryBundle(outputDir, { partBytes = K_PART_BYTES } = {}) {
   const entryFile = path.join(scriptsDir, entry);
   const mapFile = `${entryFile}.map`;
   const code = readFileSync(entryFile, 'utf8');
-  const parts = cutBundle(code, partBytes);
+  const parts = cutBundle(code, { partBytes, coldModules });
   if (parts.length < 2) return [entry];
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
   const pages = readdirSync(outputDir).filter((name) => name.endsWith('.html'));
   const tag = `<script src="${url}${entry}" defer></script>`;
-  const names = parts.map((lines) => {
-    const body = [K_COMPILE_HINT, ...lines.map(({ text }) => text)].join('\n');
+  const names = parts.map(({ lines, eager }) => {
+    const leading = eager ? [K_COMPILE_HINT] : [];
+    const body = [...leading, ...lines.map(({ text }) => text)].join('\n');
     const name = `index-${contentHash(body)}.js`;
     assertParses(body, name);
     const mapLine = map ? `\n//# sourceMappingURL=${url}${name}.map` : '';
@@ -174,7 +214,7 @@ function splitEntryBundle(outputDir, { partBytes = K_PART_BYTES } = {}) {
       const partMap = sliceSourceMap(
         map,
         lines.map(({ line }) => line),
-        1,
+        leading.length,
       );
       writeFileSync(path.join(scriptsDir, `${name}.map`), JSON.stringify({ ...partMap, file: name }));
     }
@@ -190,4 +230,4 @@ function splitEntryBundle(outputDir, { partBytes = K_PART_BYTES } = {}) {
   return names;
 }
 
-module.exports = { cutBundle, sliceSourceMap, splitEntryBundle };
+module.exports = { cutBundle, moduleKey, readBundle, readStartupProfile, sliceSourceMap, splitEntryBundle };

@@ -1,12 +1,14 @@
 // `node scripts/export-web.mjs [expo export options]`: the web export as it ships. `expo export
 // --platform web` with the given options (`--output-dir`, default dist), then the entry bundle cut
 // into scripts that the browser compiles side by side (scripts/web/entryScripts.js), the modules
-// the start-up profile found idle in parts compiled lazily.
+// the start-up profile found idle in parts compiled lazily, and the files loaded on demand marked
+// to be compiled whole off the main thread (scripts/web/chunkHints.js).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { readStartupProfile, splitEntryBundle } = require('./web/entryScripts.js');
+const { hintLoadedOnDemand } = require('./web/chunkHints.js');
 
 /** The folder an `expo export` command line writes to. */
 function outputDirOf(args) {
@@ -25,3 +27,5 @@ const code = await new Promise((resolve, reject) => {
 if (code !== 0) process.exit(code);
 const parts = splitEntryBundle(outputDirOf(args), { coldModules: readStartupProfile() });
 console.log(`Entry bundle in ${parts.length} scripts compiled side by side`);
+const marked = hintLoadedOnDemand(outputDirOf(args));
+console.log(`${marked.length} files loaded on demand compiled whole as they stream`);

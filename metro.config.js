@@ -29,10 +29,16 @@ const checkedPlatforms = new Set();
 // which expects a bundler that turns the file into a worker; on the web the app's own module takes
 // that name and starts the worker bundle Metro builds.
 const lokiDispatcher = path.join('@nozbe', 'watermelondb', 'adapters', 'lokijs', 'dispatcher.js');
+// Its in-page engine (`./worker/synchronousWorker`, with LokiJS) is required there too, statically: the
+// app's own stand-in takes that name and loads the engine as a file of its own, only where it runs.
+const lokiDispatcherStandIns = {
+  './worker/loki.worker': path.join(__dirname, 'src', 'db', 'lokiWorkerModule.js'),
+  './worker/synchronousWorker': path.join(__dirname, 'src', 'db', 'inPageStoreEngine.ts'),
+};
 function lokiWorkerResolution(origin, moduleName, platform) {
   if (platform !== 'web' || !origin.endsWith(lokiDispatcher)) return undefined;
-  if (moduleName !== './worker/loki.worker') return undefined;
-  return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'db', 'lokiWorkerModule.js') };
+  const filePath = Object.hasOwn(lokiDispatcherStandIns, moduleName) ? lokiDispatcherStandIns[moduleName] : undefined;
+  return filePath ? { type: 'sourceFile', filePath } : undefined;
 }
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

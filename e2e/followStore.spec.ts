@@ -5,6 +5,15 @@ import { recordSearchRequests } from './support/graphql';
 
 test.beforeEach(async ({ page }) => resetService(page));
 
+/** Addresses of the store's in-page engine (a file of its own, fetched only where the worker cannot run) the page asked for. */
+function recordInPageEngineRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (/\/synchronousWorker-[^/]*\.js$/.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
+}
+
 /** Whether one of the page's workers runs the follow store's engine (WatermelonDB's worker end). */
 async function runsStoreInWorker(page: Page): Promise<boolean> {
   const found = await Promise.all(page.workers().map((worker) => worker.evaluate(() => 'workerClass' in self).catch(() => false)));
@@ -60,6 +69,7 @@ test('the follow store runs in its worker, and a follow is still there after rel
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const searches = recordSearchRequests(page);
+  const inPageEngine = recordInPageEngineRequests(page);
 
   await openHome(page);
   await expect.poll(() => runsStoreInWorker(page)).toBe(true);
@@ -83,6 +93,7 @@ test('the follow store runs in its worker, and a follow is still there after rel
   await expect.poll(() => searches.length).toBeGreaterThan(0);
   expect(searches[0]?.following).toEqual([]);
   expect(pageErrors).toEqual([]);
+  expect(inPageEngine).toEqual([]);
 });
 
 test('where the worker cannot load, the page keeps the store itself, over the same stored follows', async ({ page, context }) => {
@@ -92,9 +103,11 @@ test('where the worker cannot load, the page keeps the store itself, over the sa
 
   await context.route(/\/followStore-[^/]*\.js/, (route) => route.fulfill({ status: 404, body: '' }));
   const searches = recordSearchRequests(page);
+  const inPageEngine = recordInPageEngineRequests(page);
   await page.reload();
   await expect.poll(() => searches[0]?.following ?? null).toEqual(['Ekonomi']);
   expect(await runsStoreInWorker(page)).toBe(false);
+  expect(inPageEngine).toHaveLength(1);
   await followFromTopicSearch(page, 'Sains');
   await page.getByRole('tab', { name: /Favorit/ }).click();
   await expect(page.getByRole('button', { name: 'Ekonomi', exact: true })).toBeVisible();

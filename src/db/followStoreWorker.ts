@@ -1,12 +1,7 @@
 // What WatermelonDB's LokiJS dispatcher starts as its worker on the web (through `lokiWorkerModule.js`).
 import { followStoreWorkerUrl } from './followStoreWorkerUrl';
-
-/** A message between the dispatcher and the store's engine (the dispatcher's own shape). */
-type StoreMessage = { type?: string; payload?: unknown[] };
-type StoreListener = (event: { data: unknown }) => void;
-
-/** The worker interface the dispatcher talks to: a Web Worker, or the library's in-page stand-in. */
-type StoreEnd = { onmessage: StoreListener | null; postMessage(message: unknown): void };
+import InPageStoreEngine from './inPageStoreEngine';
+import type { StoreEnd, StoreListener, StoreMessage } from './storeEnd';
 
 /**
  * The store's set-up options as they can cross to a worker: callbacks cannot be copied there, and
@@ -38,7 +33,7 @@ function takePageStartedWorker(code: URL): Worker | undefined {
 /**
  * Runs the follow store's engine (LokiJS over IndexedDB) in a Web Worker. Where workers are missing,
  * or the worker fails before it has answered anything (its bundle did not load), the engine runs on
- * the page instead (the library's own in-page worker) and takes every message posted so far.
+ * the page instead (`InPageStoreEngine`, loaded then) and takes every message posted so far.
  */
 export class FollowStoreWorker implements StoreEnd {
   onmessage: StoreListener | null = null;
@@ -90,11 +85,7 @@ export class FollowStoreWorker implements StoreEnd {
   }
 
   private startInPage(): void {
-    // Required here, where it runs: its module (and LokiJS's) is evaluated only on this path.
-    type InPageWorkerModule = typeof import('@nozbe/watermelondb/adapters/lokijs/worker/synchronousWorker');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { default: InPageWorker } = require('@nozbe/watermelondb/adapters/lokijs/worker/synchronousWorker') as InPageWorkerModule;
-    const inPage = new InPageWorker();
+    const inPage = new InPageStoreEngine();
     inPage.onmessage = (event) => this.onmessage?.(event);
     this.inPage = inPage;
     const waiting = this.unanswered;

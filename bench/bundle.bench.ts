@@ -239,6 +239,10 @@ export default async function run(): Promise<void> {
   const minimalSizes = scriptSizes(minimal);
   const unshakenSizes = scriptSizes(unshaken);
   console.log(`app bundle (production, minified, ${app.scripts.length} script): ${describeSizes(appSizes)}`);
+  const lazy = app.scripts.map((script) => readFileSync(script.code, 'utf8')).filter((code) => /^__d\(/.test(code));
+  console.log(
+    `  entry parts compiled lazily (modules mostly idle before the first card, scripts/web/startupProfile.json): ${lazy.length} of ${app.scripts.length} scripts, ${formatBytes(sum(lazy.map((code) => Buffer.byteLength(code))))} raw`,
+  );
   const later = laterScripts(app);
   console.log(
     `  loaded when needed (${later.length} files, not before the first card): ${describeSizes({ raw: sum(later.map((file) => file.raw)), gzip: sum(later.map((file) => file.gzip)) })}` +

@@ -62,4 +62,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   else if (isRxjs) resolveContext = { ...context, isESMImport: true };
   return (upstreamResolveRequest ?? context.resolveRequest)(resolveContext, request, platform);
 };
+// On the web each module runs when its exports are first used rather than when it is imported, so code
+// the first screen never touches is neither run nor compiled before it draws. Imports kept only for
+// their side effects still run in place; the phones keep Metro's usual order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = upstreamTransformOptions ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
 module.exports = config;

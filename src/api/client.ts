@@ -3,6 +3,7 @@ import { cacheSizes } from '@apollo/client/utilities';
 
 import { K_CONTENT_API_URL } from '@/config/settings';
 
+import { answeredEarlyOr } from './answeredEarly';
 import { K_APOLLO_DEVTOOLS_ENABLED } from './devtools';
 import { fetchWithTimeout, K_CONTENT_API_TIMEOUT_MS } from './fetchWithTimeout';
 import { topArticlesFieldPolicy, topArticlesWireLink } from './topArticlesPolicy';
@@ -34,11 +35,16 @@ export type ContentApiClientOptions = {
  * an entry of its own (its variables, offset included; the stream list joins them); the top articles are held as one
  * value (`K_TOP_ARTICLES_QUERY`, sent whole by `topArticlesWireLink`). Answers are checked on their way
  * into the cache (`answerValidationLink`). A request that takes too long fails like any other
- * (`fetchWithTimeout`). Failures are not retried.
+ * (`fetchWithTimeout`). Failures are not retried. On the web, the top articles' first request takes the
+ * answer the page shell asked for while the code loaded (`answeredEarlyOr`).
  */
 export function createContentApiClient({ uri, fetch, timeoutMs = K_CONTENT_API_TIMEOUT_MS }: ContentApiClientOptions): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([answerValidationLink, topArticlesWireLink, new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) })]),
+    link: ApolloLink.from([
+      answerValidationLink,
+      topArticlesWireLink,
+      new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, answeredEarlyOr(fetch)) }),
+    ]),
     cache: new InMemoryCache({
       typePolicies: {
         Query: { fields: { topArticles: topArticlesFieldPolicy } },

@@ -36,7 +36,15 @@ async function liveRules(page: Page): Promise<string[]> {
   }, K_SHEET_ID);
 }
 
-test.beforeEach(async ({ page }) => resetService(page));
+// Once the first card is up, the other screens' code comes in the background and sets up their rules as
+// it loads, whenever it arrives: held back here, so both journeys see the rules of the start-up alone.
+const K_SCREENS_LOADED_LATER =
+  /\/(WebViewScreen|AccountScreen|FollowScreen|SearchArticleScreen|TopicSearchScreen|DebugScreen|DebugConfigScreen)-[0-9a-f]+\.js$/;
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+  await page.route(K_SCREENS_LOADED_LATER, () => undefined);
+});
 
 test('the shell holds, in order, exactly the style rules the app sets up as it starts', async ({ page }) => {
   // Without the shell's sheet the library builds its own from nothing: the rules as they are today.

@@ -12,6 +12,20 @@ import { K_THUMBNAIL_PLACEHOLDER_TEST_ID } from '../components/ThumbnailPlacehol
 
 const article = { ...makeArticle(3), __typename: 'Article' };
 
+// Each draw of a card draws its foot: counted to tell a card drawn again from its pictures alone.
+const mockFootDraws = jest.fn();
+jest.mock('../components/ArticleMeta', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { default: ArticleMeta } = jest.requireActual<typeof import('../components/ArticleMeta')>('../components/ArticleMeta');
+  return {
+    __esModule: true,
+    default: (props: Parameters<typeof ArticleMeta>[0]) => {
+      mockFootDraws();
+      return createElement(ArticleMeta, props);
+    },
+  };
+});
+
 /** Animation frames are held until the test lets them run. */
 function holdFrames() {
   const frames: FrameRequestCallback[] = [];
@@ -44,6 +58,7 @@ it("asks for the cards' pictures only once the first card's frame is drawn, each
   expect(screen.getAllByTestId(K_THUMBNAIL_PLACEHOLDER_TEST_ID)).toHaveLength(2);
   expect(timedAnimationsStarted()).toBe(fadesBefore);
   for (const logo of screen.getAllByTestId(K_CARD_LOGO_TEST_ID)) expect(logo).toHaveStyle({ width: 18, height: 18 });
+  const footDraws = mockFootDraws.mock.calls.length;
 
   await act(async () => {
     // The frame holding the cards, then the next one: by then the cards' frame is on screen.
@@ -55,6 +70,8 @@ it("asks for the cards' pictures only once the first card's frame is drawn, each
   for (const thumbnail of screen.getAllByTestId(K_CARD_THUMBNAIL_TEST_ID)) {
     expect(thumbnail.props.source).toEqual([expect.objectContaining({ uri: article.thumbnailURL })]);
   }
+  // Only the pictures are drawn again, not the cards around them.
+  expect(mockFootDraws).toHaveBeenCalledTimes(footDraws);
   // The pictures are on their way: their placeholders fade.
   expect(timedAnimationsStarted()).toBeGreaterThan(fadesBefore);
   // Measured 200 × 50: the logo keeps its height and takes its width.

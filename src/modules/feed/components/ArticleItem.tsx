@@ -6,7 +6,6 @@ import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
-import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 
 import { articleCardAccessibility } from '../cardAccessibility';
 import { K_COMPACT_CARD_LAYOUT } from '../compactCardLayout';
@@ -33,22 +32,18 @@ function ArticleItem({ article }: ArticleItemProps) {
   // Start-up work the reader does not see yet waits for the first card.
   useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
-  // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
-  // below the fold included. The still placeholders hold their places meanwhile, and the image
-  // views come with the pictures, so the first screen's cards draw less.
-  const showPictures = useFirstCardShown();
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <ArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <ArticleItemRow>
         <ArticleItemBody>
           <ArticleItemLogoLine>
-            <CardLogo url={article.logo} shown={showPictures} />
+            <CardLogo url={article.logo} />
           </ArticleItemLogoLine>
           <ArticleItemTitle {...accessibility.title}>{article.title}</ArticleItemTitle>
         </ArticleItemBody>
         <ArticleItemThumbnail>
-          <CardThumbnail url={article.thumbnailURL} shown={showPictures} style={K_THUMBNAIL_STYLE} />
+          <CardThumbnail url={article.thumbnailURL} style={K_THUMBNAIL_STYLE} />
         </ArticleItemThumbnail>
       </ArticleItemRow>
       <ArticleMeta article={article} />

@@ -2,6 +2,7 @@ import type { ImageProps } from 'expo-image';
 import { View } from 'react-native';
 
 import CachedImage from '@/modules/shared/components/CachedImage';
+import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 
 import { usePictureSettled } from '../usePictureSettled';
 import { K_CARD_THUMBNAIL_TEST_ID } from './CardLogo';
@@ -9,16 +10,21 @@ import ThumbnailPlaceholder from './ThumbnailPlaceholder';
 
 type CardThumbnailProps = {
   url: string | undefined;
-  /** Until then a still placeholder holds the place, and no image view is drawn. */
-  shown: boolean;
   style: ImageProps['style'];
   contentFit?: ImageProps['contentFit'];
   /** Whether an empty box of `style` holds the picture's place until it is shown (a frame that takes its size from the picture). */
   holdsPlace?: boolean;
 };
 
-/** A card's thumbnail over its placeholder, which fades only while the shown picture loads. */
-export default function CardThumbnail({ url, shown, style, contentFit, holdsPlace = false }: CardThumbnailProps) {
+/**
+ * A card's thumbnail over its placeholder, which fades only while the shown picture loads. Until
+ * the first card is on screen a still placeholder holds the place, and no image view is drawn.
+ */
+export default function CardThumbnail({ url, style, contentFit, holdsPlace = false }: CardThumbnailProps) {
+  // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
+  // below the fold included. Asked here rather than by the card, so that only the pictures of the
+  // cards on screen draw again then, not the whole cards.
+  const shown = useFirstCardShown();
   const shownURL = shown ? url : undefined;
   const picture = usePictureSettled(shownURL);
   return (

@@ -6,7 +6,6 @@ import Text from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
-import { useFirstCardShown } from '@/modules/shared/useFirstCardShown';
 
 import { articleCardAccessibility } from '../cardAccessibility';
 import { useOpenArticle } from '../useOpenArticle';
@@ -30,18 +29,14 @@ function HeadlineArticleItem({ article }: HeadlineArticleItemProps) {
   // Start-up work the reader does not see yet waits for the first card.
   useEffect(markFirstCardShown, []);
   const accessibility = useMemo(() => articleCardAccessibility(article), [article]);
-  // Pictures wait for the first card's frame: drawn before it, they raced it for the link, cards
-  // below the fold included. The still placeholders hold their places meanwhile (the headline's
-  // an empty box of the picture's size), and the image views come with the pictures.
-  const showPictures = useFirstCardShown();
   // Logo and thumbnail are decoration (empty labels): the title and the time line say it all.
   return (
     <HeadlineArticleItemCard onPress={openArticle} testID="article-card" {...accessibility.card}>
       <HeadlineArticleItemThumbnail>
-        <CardThumbnail url={article.thumbnailURL} shown={showPictures} style={K_HEADLINE_THUMBNAIL_STYLE} contentFit="cover" holdsPlace />
+        <CardThumbnail url={article.thumbnailURL} style={K_HEADLINE_THUMBNAIL_STYLE} contentFit="cover" holdsPlace />
       </HeadlineArticleItemThumbnail>
       <HeadlineArticleItemLogoLine>
-        <CardLogo url={article.logo} shown={showPictures} />
+        <CardLogo url={article.logo} />
       </HeadlineArticleItemLogoLine>
       <HeadlineArticleItemTitle {...accessibility.title}>{article.title}</HeadlineArticleItemTitle>
       <ArticleMeta article={article} />

@@ -22,3 +22,33 @@ export function mergeSearchPage<T>(
     articles: [...held.slice(0, offset), ...page, ...held.slice(offset + page.length)],
   };
 }
+
+/** Two entries of a page with the same fields, the same values: one article as two reads give it. */
+function sameEntry<T>(a: T | null, b: T | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/**
+ * Whether two reads of a stream's first page hold the same entries in the same places: each read
+ * of the cache gives a list of its own, and a read through another document (the query's own
+ * after the one made at the commit) gives article objects of its own, field for field the same.
+ */
+export function sameFirstPage<T>(
+  a: { searchArticles?: HeldPage<T> | null } | undefined,
+  b: { searchArticles?: HeldPage<T> | null } | undefined,
+): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const pageA = a.searchArticles;
+  const pageB = b.searchArticles;
+  if (pageA === pageB) return true;
+  if (!pageA || !pageB || pageA.__typename !== pageB.__typename) return false;
+  const entriesA = pageA.articles;
+  const entriesB = pageB.articles;
+  if (entriesA === entriesB) return true;
+  if (entriesA === undefined || entriesB === undefined || entriesA.length !== entriesB.length) return false;
+  return entriesA.every((entry, index) => sameEntry(entry, entriesB[index] ?? null));
+}

@@ -10,7 +10,7 @@ import {
 } from '@/api/documents';
 import type { Article } from '@/api/types';
 
-import { mergeSearchPage } from './heldStream';
+import { mergeSearchPage, sameFirstPage } from './heldStream';
 
 type Entries = readonly (Article | null)[];
 
@@ -47,6 +47,19 @@ function useFirstPageLandedBeforeCommit(variables: SearchArticlesVariables, wait
 }
 
 /**
+ * The first page as last shown while a new read of it holds the same entries: the query's own
+ * result taking over from the page read at the commit (or a read repeated for another reason)
+ * then leaves the list's data as it was, so the list is not drawn again for nothing, in the task
+ * before the first frame.
+ */
+function useSteadyFirstPage(page: SearchArticlesData | undefined): SearchArticlesData | undefined {
+  const [shownPage, setShownPage] = useState(page);
+  if (sameFirstPage(shownPage, page)) return shownPage;
+  setShownPage(page);
+  return page;
+}
+
+/**
  * The list's stream: its first page through the cache (a start-up request with the same variables
  * answers it), and its further pages appended where they arrive. Every page is written to the
  * cache under its own variables, so a page costs the same however long the stream already is:
@@ -57,7 +70,7 @@ export function useHeldStream(variables: SearchArticlesVariables) {
   const client = useApolloClient();
   const query = useSearchArticles(variables);
   const landed = useFirstPageLandedBeforeCommit(variables, query.loading && query.data === undefined);
-  const first = query.data ?? landed;
+  const first = useSteadyFirstPage(query.data ?? landed);
   const { loading, error } = query;
   const [further, setFurther] = useState<FurtherEntries>(() => ({ stream: variables, entries: K_NO_ENTRIES }));
   const firstLength = first?.searchArticles?.articles?.length ?? 0;

@@ -1,4 +1,4 @@
-import { mergeSearchPage, type HeldPage } from '../heldStream';
+import { mergeSearchPage, sameFirstPage, type HeldPage } from '../heldStream';
 
 type Entry = { id: string };
 const ref = (n: number): Entry => ({ id: `${n}` });
@@ -33,5 +33,38 @@ describe('mergeSearchPage', () => {
     ['a further page for a stream with nothing held', page(refs(11, 10)), 10, null],
   ])('holds %s as the API gave it, or nothing', (_name, incoming, offset, expected) => {
     expect(mergeSearchPage(undefined, incoming, offset)).toEqual(expected);
+  });
+});
+
+describe('sameFirstPage', () => {
+  const entries = refs(1, 3);
+  const read = (articles: (Entry | null)[] | undefined, typename = 'ArticleList') => ({
+    searchArticles: articles === undefined ? { __typename: typename } : { __typename: typename, articles },
+  });
+  const first = read(entries);
+
+  it.each([
+    ['the same read', first, true],
+    ['another read of the same entries, each list its own', read([...entries]), true],
+    ['copies of the entries, field for field (a read through another document)', read(entries.map((entry) => ({ ...entry }))), true],
+    ['an entry whose field changed', read([entries[0]!, { id: 'other' }, entries[2]!]), false],
+    ['an entry with a field more', read([entries[0]!, Object.assign({ title: 'x' }, entries[1]!), entries[2]!]), false],
+    ['one entry more', read([...entries, ref(4)]), false],
+    ['the entries in another order', read([entries[1]!, entries[0]!, entries[2]!]), false],
+    ['a hole where an entry was', read([entries[0]!, null, entries[2]!]), false],
+    ['no page', { searchArticles: null }, false],
+    ['a page without an article list', read(undefined), false],
+    ['a page of another type', read([...entries], 'Other'), false],
+    ['nothing read', undefined, false],
+  ])('%s', (_name, other, same) => {
+    expect(sameFirstPage(first, other)).toBe(same);
+    expect(sameFirstPage(other, first)).toBe(same);
+  });
+
+  it('takes two reads of nothing, or of no page, for the same', () => {
+    expect(sameFirstPage(undefined, undefined)).toBe(true);
+    expect(sameFirstPage({ searchArticles: null }, { searchArticles: null })).toBe(true);
+    const holes = [null, ...entries];
+    expect(sameFirstPage(read(holes), read([...holes]))).toBe(true);
   });
 });

@@ -51,6 +51,48 @@ describe("the stream's first page", () => {
     document.body.innerHTML = '';
   });
 
+  it("keeps its identity when the query's own result takes over from the page read at the commit", async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const client = createContentApiClient({
+      uri: 'http://127.0.0.1:1/graphql',
+      fetch: () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    let landed = false;
+    const land = () => {
+      if (landed) return;
+      landed = true;
+      client.writeQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: orderedSearchVariables(K_VARIABLES), data: K_PAGE });
+    };
+    // Every draw's data, and a word once the query itself gives the page.
+    const drawn: unknown[] = [];
+    let settle: () => void = () => {};
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    function Recorded() {
+      const { data, loading } = useHeldStream(K_VARIABLES);
+      if (data !== undefined) drawn.push(data);
+      if (!loading) settle();
+      return null;
+    }
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    root.render(
+      <ApolloProvider client={client}>
+        <Recorded />
+        <Meanwhile land={land} />
+      </ApolloProvider>,
+    );
+    await settled;
+    expect(drawn.length).toBeGreaterThan(1);
+    // The list is handed the same page throughout: nothing downstream is drawn again for it.
+    expect(new Set(drawn).size).toBe(1);
+  });
+
   it.each([
     ['lands in the cache after the stream drew its loading view, before the screen is committed', true, '3 articles'],
     ['is not in the cache when the screen is committed', false, 'loading'],

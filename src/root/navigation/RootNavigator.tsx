@@ -13,6 +13,7 @@ import { afterFirstCardShown } from '@/modules/shared/firstCard';
 import { ThemeContext } from '@/modules/shared/theme';
 
 import HeaderSearchButton from './HeaderSearchButton';
+import { headerTitleLayout } from './headerTitleLayout';
 import HeaderShareButton from './HeaderShareButton';
 import MainTabs, { K_LAZY_TAB_SCREENS } from './MainTabs';
 import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
@@ -77,7 +78,7 @@ export default function RootNavigator() {
         component={DeferredMainTabs}
         options={{
           headerTitle: ({ onLayout, tintColor, allowFontScaling }) => (
-            <HeaderLogo onLayout={onLayout} tintColor={tintColor} allowFontScaling={allowFontScaling} />
+            <HeaderLogo onLayout={headerTitleLayout(onLayout)} tintColor={tintColor} allowFontScaling={allowFontScaling} />
           ),
           headerLeft: HeaderSearchButton,
           // The first route is never pushed: without this the stack plays its card animation for the

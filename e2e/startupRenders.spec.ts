@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+import { openSettledHome, resetService, waitForIdlePage } from './support/app';
+
+/** What the page saw React commit while it started. */
+type StartupRenders = {
+  commits: number;
+  /** Commits that drew the app's outer providers again (the chain from the root to the first fork). */
+  outerProviderCommits: number;
+  /** Times the main header's logo was drawn. */
+  logoDraws: number;
+};
+
+declare global {
+  interface Window {
+    startupRenders?: StartupRenders;
+  }
+}
+
+test.beforeEach(async ({ page }) => resetService(page));
+
+test('the app draws its providers and its main header once as it starts', async ({ page }) => {
+  // React tells a developer tools hook about every commit, production builds included: this one
+  // only looks at what each commit drew.
+  await page.addInitScript(() => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null; memoizedProps: unknown; memoizedState: unknown };
+    const record: StartupRenders = { commits: 0, outerProviderCommits: 0, logoDraws: 0 };
+    window.startupRenders = record;
+    const seen = new WeakMap<Fiber, { props: unknown; state: unknown }>();
+    // A fiber was drawn again when its props or its state are not the ones it had at the last commit.
+    const drawnAgain = (fiber: Fiber) => {
+      const last = seen.get(fiber) ?? (fiber.alternate ? seen.get(fiber.alternate) : undefined);
+      seen.set(fiber, { props: fiber.memoizedProps, state: fiber.memoizedState });
+      return !last || last.props !== fiber.memoizedProps || last.state !== fiber.memoizedState;
+    };
+    let logoProps: unknown;
+    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+      value: {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
+          record.commits += 1;
+          let outerDrawn = false;
+          for (let fiber = root.current.child; fiber; fiber = fiber.child && !fiber.child.sibling ? fiber.child : null) {
+            if (drawnAgain(fiber)) outerDrawn = true;
+          }
+          if (outerDrawn) record.outerProviderCommits += 1;
+          // The logo's own view: its element gets a new props record each time the logo draws.
+          const logo = document.querySelector('[role="heading"][aria-label="Toriva"]')?.parentElement;
+          const propsKey = logo ? Object.keys(logo).find((key) => key.startsWith('__reactProps$')) : undefined;
+          const props = propsKey ? (logo as unknown as Record<string, unknown>)[propsKey] : undefined;
+          if (props !== undefined && props !== logoProps) {
+            logoProps = props;
+            record.logoDraws += 1;
+          }
+        },
+      },
+    });
+  });
+
+  await openSettledHome(page);
+  await expect(page.locator('img').first()).toBeAttached();
+  await expect.poll(() => page.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+  // The sizes measured after the first frame have come back and whatever they set going has drawn.
+  await waitForIdlePage(page);
+
+  const renders = await page.evaluate(() => window.startupRenders);
+  // Several commits (the stream's list, its pictures) but none that draws the whole app again.
+  expect(renders?.commits).toBeGreaterThan(1);
+  expect(renders?.outerProviderCommits).toBe(1);
+  expect(renders?.logoDraws).toBe(1);
+});

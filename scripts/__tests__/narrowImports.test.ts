@@ -180,7 +180,7 @@ describe('narrowImports', () => {
     expect(readFileSync(K_EXPO_UUID_WEB, 'utf8')).toContain("require('expo-modules-core/src/uuid/index.web')");
   });
 
-  it("expo-modules-core asks for its uuid helpers only through the two requests handed over", () => {
+  it('expo-modules-core asks for its uuid helpers only through the two requests handed over', () => {
     const requests = (file: string) =>
       Array.from(readFileSync(join(K_EXPO_CORE, file), 'utf8').matchAll(/from '(\.{1,2}\/uuid[^']*)'/g), (match) => match[1]);
     expect(requests('polyfill/dangerous-internal.ts')).toEqual(['../uuid/index.web']);
@@ -204,6 +204,8 @@ describe('narrowImports', () => {
     const textInput = readFileSync(join(K_MODULES, 'react-native-web/dist/exports/TextInput/index.js'), 'utf8');
     expect(textInput).toContain("import TextInputState from '../../modules/TextInputState';");
     expect(textInput).toContain('TextInput.State = TextInputState;');
-    expect(readFileSync(K_TEXT_INPUT_STATE, 'utf8')).toContain("import TextInputState from 'react-native-web/dist/modules/TextInputState';");
+    expect(readFileSync(K_TEXT_INPUT_STATE, 'utf8')).toContain(
+      "import TextInputState from 'react-native-web/dist/modules/TextInputState';",
+    );
   });
 });

@@ -15,9 +15,7 @@ let loading: Promise<Badge> | undefined;
  */
 function loadBadgeOnce(): Promise<Badge> {
   if (loading === undefined) {
-    loading = new Promise<void>((resolve) => queueMicrotask(resolve))
-      .then(loadWeatherBadge)
-      .then((module) => (loaded = module.default));
+    loading = new Promise<void>((resolve) => queueMicrotask(resolve)).then(loadWeatherBadge).then((module) => (loaded = module.default));
     // Read by the drawn badges, which handle a failure themselves.
     loading.catch(() => undefined);
   }

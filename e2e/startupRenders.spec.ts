@@ -65,7 +65,9 @@ test('the app draws its providers and its main header once as it starts', async 
 
   await openSettledHome(page);
   await expect(page.locator('img').first()).toBeAttached();
-  await expect.poll(() => page.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+  await expect
+    .poll(() => page.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
+    .toBe(true);
   // The sizes measured after the first frame have come back and whatever they set going has drawn.
   await waitForIdlePage(page);
 

@@ -4,7 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { settingsCacheVersion } = require('./scripts/metroCacheVersion');
-const { animatedRequestPath, reactNativeRequestPath, sharedHelpersOrigin, watermelonRxRequest } = require('./scripts/metro/narrowImports');
+const {
+  animatedRequestPath,
+  expoUuidRequestPath,
+  reactNativeRequestPath,
+  sharedHelpersOrigin,
+  textInputRequestPath,
+  watermelonRxRequest,
+} = require('./scripts/metro/narrowImports');
 const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
 
 // Set before Expo reads them for this export (a shell's own values win).
@@ -50,7 +57,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (followStoreWorker) return followStoreWorker;
   const subset =
     reactNativeRequestPath(context.originModulePath, moduleName, platform) ??
-    animatedRequestPath(context.originModulePath, moduleName, platform);
+    animatedRequestPath(context.originModulePath, moduleName, platform) ??
+    expoUuidRequestPath(context.originModulePath, moduleName, platform) ??
+    textInputRequestPath(context.originModulePath, moduleName, platform);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const request = watermelonRxRequest(context.originModulePath, moduleName);
   // rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's

@@ -3,11 +3,16 @@ import { join } from 'path';
 
 import {
   animatedRequestPath,
+  expoUuidRequestPath,
   K_ANIMATED_WEB,
   K_APP_ORIGIN,
+  K_EXPO_UUID_LIBRARY,
+  K_EXPO_UUID_WEB,
   K_REACT_NATIVE_SUBSET,
+  K_TEXT_INPUT_STATE,
   reactNativeRequestPath,
   sharedHelpersOrigin,
+  textInputRequestPath,
   watermelonRxRequest,
 } from '../metro/narrowImports';
 
@@ -17,6 +22,8 @@ const K_STACK_PROBE = join(K_MODULES, '@react-navigation/stack/lib/module/views/
 const K_RX_INDEX = join(K_MODULES, '@nozbe/watermelondb/utils/rx/index.js');
 const K_RNW_ANIMATED = join(K_MODULES, 'react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const K_RNW_ANIMATED_EXPORT = join(K_MODULES, 'react-native-web/dist/exports/Animated/index.js');
+const K_EXPO_CORE = join(K_MODULES, 'expo-modules-core/src');
+const K_KEYBOARD_MANAGER = join(K_MODULES, '@react-navigation/stack/lib/module/utils/useKeyboardManager.js');
 
 function libraryFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -155,5 +162,50 @@ describe('narrowImports', () => {
     const app = version(join(K_MODULES, 'tslib'));
     expect(app.split('.')[0]).toBe(pinned.split('.')[0]);
     expect(app.localeCompare(pinned, undefined, { numeric: true })).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['the polyfill on the web', true, join(K_EXPO_CORE, 'polyfill/dangerous-internal.ts'), '../uuid/index.web', 'web'],
+    ["the package index's re-export on the web", true, join(K_EXPO_CORE, 'index.ts'), './uuid', 'web'],
+    ['the polyfill on a phone', false, join(K_EXPO_CORE, 'polyfill/dangerous-internal.ts'), '../uuid/index.web', 'android'],
+    ['another request of the polyfill', false, join(K_EXPO_CORE, 'polyfill/dangerous-internal.ts'), './CoreModule', 'web'],
+    ['another request of ours', false, K_EXPO_UUID_WEB, 'expo-modules-core', 'web'],
+  ])("%s: expo-modules-core's uuid built on first use %s", (_case, narrowed, origin, name, platform) => {
+    expect(expoUuidRequestPath(origin, name, platform)).toBe(narrowed ? K_EXPO_UUID_WEB : undefined);
+  });
+
+  it("ours reads the library's web helpers from their file", () => {
+    expect(expoUuidRequestPath(K_EXPO_UUID_WEB, 'expo-modules-core/src/uuid/index.web', 'web')).toBe(K_EXPO_UUID_LIBRARY);
+    expect(existsSync(K_EXPO_UUID_LIBRARY)).toBe(true);
+    expect(readFileSync(K_EXPO_UUID_WEB, 'utf8')).toContain("require('expo-modules-core/src/uuid/index.web')");
+  });
+
+  it('expo-modules-core asks for its uuid helpers only through the two requests handed over', () => {
+    const requests = (file: string) =>
+      Array.from(readFileSync(join(K_EXPO_CORE, file), 'utf8').matchAll(/from '(\.{1,2}\/uuid[^']*)'/g), (match) => match[1]);
+    expect(requests('polyfill/dangerous-internal.ts')).toEqual(['../uuid/index.web']);
+    expect(requests('index.ts')).toEqual(['./uuid']);
+  });
+
+  it.each([
+    ["the stack's keyboard manager on the web", true, K_KEYBOARD_MANAGER, 'react-native-web/dist/exports/TextInput', 'web'],
+    ['the same, the file named', true, K_KEYBOARD_MANAGER, 'react-native-web/dist/exports/TextInput/index.js', 'web'],
+    ['the keyboard manager on a phone', false, K_KEYBOARD_MANAGER, 'react-native-web/dist/exports/TextInput', 'ios'],
+    ["the manager's Keyboard", false, K_KEYBOARD_MANAGER, 'react-native-web/dist/exports/Keyboard', 'web'],
+    ['the app', false, '/app/src/modules/topics/SearchInput.tsx', 'react-native-web/dist/exports/TextInput', 'web'],
+  ])('%s: only the focus state %s', (_case, narrowed, origin, name, platform) => {
+    expect(textInputRequestPath(origin, name, platform)).toBe(narrowed ? K_TEXT_INPUT_STATE : undefined);
+  });
+
+  it("the keyboard manager reads only TextInput's focus state, which is the library's TextInputState", () => {
+    const manager = readFileSync(K_KEYBOARD_MANAGER, 'utf8');
+    expect(manager).toContain("import { Keyboard, Platform, TextInput } from 'react-native';");
+    expect(new Set(Array.from(manager.matchAll(/\bTextInput\.(\w+)/g), (match) => match[1]))).toEqual(new Set(['State']));
+    const textInput = readFileSync(join(K_MODULES, 'react-native-web/dist/exports/TextInput/index.js'), 'utf8');
+    expect(textInput).toContain("import TextInputState from '../../modules/TextInputState';");
+    expect(textInput).toContain('TextInput.State = TextInputState;');
+    expect(readFileSync(K_TEXT_INPUT_STATE, 'utf8')).toContain(
+      "import TextInputState from 'react-native-web/dist/modules/TextInputState';",
+    );
   });
 });

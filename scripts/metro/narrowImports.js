@@ -63,8 +63,46 @@ function sharedHelpersOrigin(originModulePath, moduleName, platform) {
   return K_FLASH_LIST.test(originModulePath.replace(/\\/g, '/')) ? K_APP_ORIGIN : undefined;
 }
 
+const K_EXPO_UUID_WEB = path.join(__dirname, 'expoUuidWeb.js');
+const K_TEXT_INPUT_STATE = path.join(__dirname, 'textInputState.js');
+// The package's own web helpers, which ours read on first use (the file is not among its exports).
+const K_EXPO_UUID_LIBRARY = path.join(path.dirname(require.resolve('expo-modules-core/package.json')), 'src', 'uuid', 'index.web.ts');
+const K_EXPO_UUID_LIBRARY_REQUEST = 'expo-modules-core/src/uuid/index.web';
+
+// expo-modules-core's two requests of its uuid helpers: the polyfill's and the index's re-export.
+const K_EXPO_UUID_REQUESTS = [
+  [/\/node_modules\/expo-modules-core\/src\/polyfill\/dangerous-internal\.ts$/, '../uuid/index.web'],
+  [/\/node_modules\/expo-modules-core\/src\/index\.ts$/, './uuid'],
+];
+
+/**
+ * The module an expo-modules-core request of its uuid helpers resolves to on the web: ours, which
+ * builds them on first use; and the library's own file for ours.
+ */
+function expoUuidRequestPath(originModulePath, moduleName, platform) {
+  if (platform !== 'web') return undefined;
+  if (originModulePath === K_EXPO_UUID_WEB) return moduleName === K_EXPO_UUID_LIBRARY_REQUEST ? K_EXPO_UUID_LIBRARY : undefined;
+  const origin = originModulePath.replace(/\\/g, '/');
+  return K_EXPO_UUID_REQUESTS.some(([pattern, request]) => request === moduleName && pattern.test(origin)) ? K_EXPO_UUID_WEB : undefined;
+}
+
+const K_KEYBOARD_MANAGER = /\/node_modules\/@react-navigation\/stack\/lib\/module\/utils\/useKeyboardManager\.js$/;
+// Babel has already written the manager's `import { TextInput } from 'react-native'` as the export's own module.
+const K_TEXT_INPUT_EXPORT = /^react-native-web\/dist\/(cjs\/)?exports\/TextInput(\/index(\.js)?)?$/;
+
+/** The module the stack's keyboard manager reads TextInput from on the web: only its focus state. */
+function textInputRequestPath(originModulePath, moduleName, platform) {
+  if (platform !== 'web' || !K_TEXT_INPUT_EXPORT.test(moduleName)) return undefined;
+  return K_KEYBOARD_MANAGER.test(originModulePath.replace(/\\/g, '/')) ? K_TEXT_INPUT_STATE : undefined;
+}
+
 module.exports = {
   watermelonRxRequest,
+  expoUuidRequestPath,
+  textInputRequestPath,
+  K_EXPO_UUID_WEB,
+  K_EXPO_UUID_LIBRARY,
+  K_TEXT_INPUT_STATE,
   reactNativeRequestPath,
   animatedRequestPath,
   sharedHelpersOrigin,

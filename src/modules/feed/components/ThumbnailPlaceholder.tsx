@@ -1,11 +1,9 @@
-import { useContext, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { K_USE_NATIVE_DRIVER } from '@/modules/shared/platform/nativeDriver';
 import { ThemeContext } from '@/modules/shared/theme';
 
-const K_PLACEHOLDER_FADE_MS = 800;
-const K_PLACEHOLDER_MIN_OPACITY = 0.4;
+import FadingBlock from './FadingBlock';
 
 export const K_THUMBNAIL_PLACEHOLDER_TEST_ID = 'thumbnail-placeholder';
 
@@ -29,25 +27,5 @@ export default function ThumbnailPlaceholder({ fading }: ThumbnailPlaceholderPro
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.canvas.secondary, opacity: 1 }]}
       />
     );
-  return <FadingBlock color={colors.canvas.secondary} />;
-}
-
-function FadingBlock({ color }: { color: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: K_PLACEHOLDER_FADE_MS,
-        useNativeDriver: K_USE_NATIVE_DRIVER,
-        // An endless animation that counted as an interaction would hold deferred screens back forever.
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([fade(K_PLACEHOLDER_MIN_OPACITY), fade(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-
-  return <Animated.View testID={K_THUMBNAIL_PLACEHOLDER_TEST_ID} style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]} />;
+  return <FadingBlock color={colors.canvas.secondary} testID={K_THUMBNAIL_PLACEHOLDER_TEST_ID} />;
 }

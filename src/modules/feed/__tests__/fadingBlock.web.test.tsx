@@ -26,7 +26,9 @@ describe('a fading placeholder in the browser', () => {
     const block = container.querySelector(`[data-testid="${K_THUMBNAIL_PLACEHOLDER_TEST_ID}"]`);
     expect(block).not.toBeNull();
     const rules = Array.from(document.querySelectorAll('style'), (style) => style.textContent ?? '').join('\n');
-    const sheetRules = Array.from(document.styleSheets, (sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n')).join('\n');
+    const sheetRules = Array.from(document.styleSheets, (sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n')).join(
+      '\n',
+    );
     const css = `${rules}\n${sheetRules}`;
     // Its class names an endless 1.6 s animation between full and 40 % opacity.
     const animated = Array.from(block!.classList).filter((name) => new RegExp(`\\.${name}[^{]*\\{[^}]*animation-name`).test(css));

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-
-import { useAtoms } from '@/modules/shared/styles';
 
 /**
  * The browser has no gesture root to set up: the stack has no swipe back on the web, so the
- * gesture library stays out of the web build (a plain view keeps the same layout).
+ * gesture library stays out of the web build. The safe-area provider's own view already fills the
+ * page, so nothing is drawn in the gesture root's place.
  */
 export function GestureRoot({ children }: { children: ReactNode }) {
-  const fill = useAtoms('flex1');
-  return <View style={fill}>{children}</View>;
+  return <>{children}</>;
 }

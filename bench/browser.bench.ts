@@ -83,7 +83,7 @@ type AppLoad = {
   longestTaskBeforeCard: number;
   /** Long-task time between the tab bar appearing and the stream's first request. */
   longTaskMsTabsToSearch: number;
-  /** Long-task time between the top articles' request and the stream's first one (the follow store's read). */
+  /** Long-task time between the top articles' request (the page shell's) and the stream's first one. */
   longTaskMsTopToSearch: number;
   /** Bytes on the wire of responses finished before the first card, by kind (the filter list left out). */
   bytesBeforeCard: Record<TransferKind, number>;
@@ -344,9 +344,10 @@ function describeLoad(label: string, loads: readonly AppLoad[], floor: number): 
       `tab bar drawn ${formatMs(of((load) => load.tabBarDrawn))}, SearchArticles sent ${formatMs(of((load) => load.searchSent))} ` +
       `(${formatMs(of((load) => load.searchSent - load.tabBarDrawn))} after the tab bar, ` +
       `${formatMs(of((load) => load.longTaskMsTabsToSearch))} of it in long tasks), answered ${formatMs(of((load) => load.searchAnswered))}, ` +
-      `TopArticles sent ${formatMs(of((load) => load.topSent))}; the follow store's read held SearchArticles back ` +
-      `${formatMs(of((load) => load.searchSent - load.topSent))} after TopArticles left (both leave as the app starts), ` +
-      `${formatMs(of((load) => load.longTaskMsTopToSearch))} of it in long tasks; long tasks before the card ` +
+      `TopArticles sent ${formatMs(of((load) => load.topSent))} (the page shell asks for it as the page loads); ` +
+      `SearchArticles left ${formatMs(of((load) => load.searchSent - load.scriptArrived))} after the bundle arrived, once the ` +
+      `app's code had run and the follow store had answered (${formatMs(of((load) => load.longTaskMsTopToSearch))} of long tasks ` +
+      `since TopArticles left); long tasks before the card ` +
       `${formatMs(of((load) => load.longTaskMsBeforeCard))} (longest ${formatMs(of((load) => load.longestTaskBeforeCard))})`,
     `    runs: ${loads.map((load) => formatMs(load.firstCardPainted)).join(', ')}`,
   ];

@@ -43,6 +43,27 @@ describe("the stream's first page", () => {
   let root: Root | undefined;
   let answer: ((response: Response) => void) | undefined;
 
+  /** The app's client, whose network has not answered yet (`answer` answers it). */
+  function unansweredClient(): ReturnType<typeof createContentApiClient> {
+    return createContentApiClient({
+      uri: 'http://127.0.0.1:1/graphql',
+      fetch: () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+  }
+
+  /** Writes the page into the cache the first time it is called, when it `lands` at all. */
+  function pageLanding(client: ReturnType<typeof createContentApiClient>, lands: boolean): () => void {
+    let landed = false;
+    return () => {
+      if (!lands || landed) return;
+      landed = true;
+      client.writeQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: orderedSearchVariables(K_VARIABLES), data: K_PAGE });
+    };
+  }
+
   afterEach(async () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     answer?.(new Response('{}', { status: 503 }));
@@ -53,19 +74,8 @@ describe("the stream's first page", () => {
 
   it("keeps its identity when the query's own result takes over from the page read at the commit", async () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    const client = createContentApiClient({
-      uri: 'http://127.0.0.1:1/graphql',
-      fetch: () =>
-        new Promise<Response>((resolve) => {
-          answer = resolve;
-        }),
-    });
-    let landed = false;
-    const land = () => {
-      if (landed) return;
-      landed = true;
-      client.writeQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: orderedSearchVariables(K_VARIABLES), data: K_PAGE });
-    };
+    const client = unansweredClient();
+    const land = pageLanding(client, true);
     // Every draw's data, and a word once the query itself gives the page.
     const drawn: unknown[] = [];
     let settle: () => void = () => {};
@@ -99,20 +109,8 @@ describe("the stream's first page", () => {
   ])('%s: the committing task shows what the cache holds', async (_case, lands, shown) => {
     // The page's own scheduling, not act's: passive effects wait for a task of their own, as in the browser.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    const client = createContentApiClient({
-      uri: 'http://127.0.0.1:1/graphql',
-      // The network has not answered yet.
-      fetch: () =>
-        new Promise<Response>((resolve) => {
-          answer = resolve;
-        }),
-    });
-    let landed = false;
-    const land = () => {
-      if (!lands || landed) return;
-      landed = true;
-      client.writeQuery({ query: K_SEARCH_ARTICLES_QUERY, variables: orderedSearchVariables(K_VARIABLES), data: K_PAGE });
-    };
+    const client = unansweredClient();
+    const land = pageLanding(client, lands);
     const container = document.createElement('div');
     document.body.appendChild(container);
     const read = new Promise<string>((resolve) => {

@@ -12,6 +12,7 @@ const {
   textInputRequestPath,
   watermelonRxRequest,
 } = require('./scripts/metro/narrowImports');
+const { flashListHookRequestPath } = require('./scripts/metro/flashListStandIns');
 const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
 
 // Set before Expo reads them for this export (a shell's own values win).
@@ -59,7 +60,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     reactNativeRequestPath(context.originModulePath, moduleName, platform) ??
     animatedRequestPath(context.originModulePath, moduleName, platform) ??
     expoUuidRequestPath(context.originModulePath, moduleName, platform) ??
-    textInputRequestPath(context.originModulePath, moduleName, platform);
+    textInputRequestPath(context.originModulePath, moduleName, platform) ??
+    flashListHookRequestPath(context.originModulePath, moduleName, platform);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const request = watermelonRxRequest(context.originModulePath, moduleName);
   // rxjs ships a CommonJS and an ES build side by side: `require('rxjs')` (the follow store's

@@ -77,3 +77,35 @@ test('the app draws its providers and its main header once as it starts', async 
   expect(renders?.outerProviderCommits).toBe(1);
   expect(renders?.logoDraws).toBe(1);
 });
+
+test("the stream's list draws its first cards in the commit that mounts it", async ({ page }) => {
+  // At each commit, until the list is on the page: whether it holds an article card yet. The list
+  // is told the window it will have, so it need not commit empty to measure itself first.
+  await page.addInitScript(() => {
+    const record: { listCommits: boolean[] } = { listCommits: [] };
+    (window as unknown as { listStart: typeof record }).listStart = record;
+    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+      value: {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberRoot: () => {
+          const list = document.querySelector('[data-testid="article-list"]');
+          if (!list || record.listCommits.length > 0) return;
+          const shareButtons = Array.from(list.querySelectorAll('[role="button"], button')).filter((element) =>
+            (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().startsWith('Bagikan'),
+          );
+          record.listCommits.push(shareButtons.length > 0);
+        },
+      },
+    });
+  });
+
+  await openSettledHome(page);
+  const start = await page.evaluate(() => (window as unknown as { listStart: { listCommits: boolean[] } }).listStart);
+  expect(start.listCommits).toEqual([true]);
+});

@@ -16,6 +16,7 @@ import { useFeedItems } from '../useFeedItems';
 import { useHeldStream } from '../useHeldStream';
 import { useFurtherPages } from '../useFurtherPages';
 import { useKeptScrollOffset } from '../useKeptScrollOffset';
+import { useStreamWindowSize } from '../streamWindow';
 import { K_STREAM_DRAW_DISTANCE } from '../streamDrawDistance';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
@@ -58,7 +59,7 @@ const K_CONTENT_CONTAINER_STYLE = { flexGrow: 1 } as const;
 // The list draws its first screen in batches (two cells by default), each a render and a forced
 // layout of its own in the same task, so nothing is painted between them: more than a screenful
 // at once draws the first screen in one or two passes instead of five.
-const K_LIST_OVERRIDES = { initialDrawBatchSize: 20 } as const;
+const K_INITIAL_DRAW_BATCH_SIZE = 20;
 
 const ArticleListLoading = styled(View, ['flex1'], styledName('ArticleList', 'View'));
 
@@ -188,6 +189,19 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, waiti
   // At start the first screen of cards is drawn alone: the cells past its edge (half a screen more)
   // wait for its frame, instead of being drawn in the task before it is painted.
   const drawDistance = useAfterFirstScreen() ? K_STREAM_DRAW_DISTANCE : 0;
+  // Told the size it will have, the list draws its first cards in its own first draw (on the web).
+  const windowSize = useStreamWindowSize();
+  const windowWidth = windowSize?.width;
+  const windowHeight = windowSize?.height;
+  const overrideProps = useMemo(
+    () => ({
+      initialDrawBatchSize: K_INITIAL_DRAW_BATCH_SIZE,
+      ...(windowWidth !== undefined && windowHeight !== undefined
+        ? { initialWindowSize: { width: windowWidth, height: windowHeight } }
+        : {}),
+    }),
+    [windowWidth, windowHeight],
+  );
 
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
@@ -227,7 +241,7 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, waiti
         ListEmptyComponent={emptyView}
         contentContainerStyle={K_CONTENT_CONTAINER_STYLE}
         viewabilityConfigCallbackPairs={adSlots.viewabilityConfigCallbackPairs}
-        overrideProps={K_LIST_OVERRIDES}
+        overrideProps={overrideProps}
         drawDistance={drawDistance}
         {...listProps}
       />

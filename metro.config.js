@@ -13,6 +13,7 @@ const {
   watermelonRxRequest,
 } = require('./scripts/metro/narrowImports');
 const { flashListHookRequestPath } = require('./scripts/metro/flashListStandIns');
+const { withWebStartModules } = require('./scripts/metro/webStartModules');
 const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
 
 // Set before Expo reads them for this export (a shell's own values win).
@@ -81,4 +82,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = upstreamTransformOptions ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
+// react-dom and react-native-web's style sheet start before the app: the web export runs them while
+// the rest of the app still compiles.
+config.serializer.getModulesRunBeforeMainModule = withWebStartModules(config.serializer.getModulesRunBeforeMainModule);
 module.exports = config;

@@ -14,22 +14,30 @@ const K_DIR = '_expo/static/js/web';
 const K_ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
 const K_RUNTIME = '__expo-metro-runtime-fedcba9876543210fedcba9876543210.js';
 
-/** Module `id` pushes its label; module 3 pushes a string of two lines, the second starting with `__d(` like a definition. */
-function moduleLines(id: number): string[] {
-  if (id === 3) return [`__d(function(g,r,i,a,m,e,d){r(d[0]);g.log.push(\`three`, `__d( is text here\`)},${id},[2]);`];
-  return [`__d(function(g,r,i,a,m,e,d){${id > 0 ? `r(d[0]);` : ''}g.log.push("module ${id}")},${id},[${id > 0 ? id - 1 : ''}]);`];
+/**
+ * Module `id` requires its first dependency (by default the module before it) and pushes its label;
+ * module 3 pushes a string of two lines, the second starting with `__d(` like a definition.
+ */
+function moduleLines(id: number, dependencies = `[${id > 0 ? id - 1 : ''}]`): string[] {
+  const requires = dependencies === '[]' ? '' : 'r(d[0]);';
+  if (id === 3) return [`__d(function(g,r,i,a,m,e,d){${requires}g.log.push(\`three`, `__d( is text here\`)},${id},${dependencies});`];
+  return [`__d(function(g,r,i,a,m,e,d){${requires}g.log.push("module ${id}")},${id},${dependencies});`];
 }
 
+/** How a bundle differs from a chain: other dependencies of some modules, modules started before the last one. */
+type BundleShape = { dependencies?: Record<number, string>; startedFirst?: number[] };
+
 /** A bundle of `count` modules, each from its own source file, its map naming `push` on every line. */
-function makeBundle(count: number) {
+function makeBundle(count: number, { dependencies = {}, startedFirst = [] }: BundleShape = {}) {
   const lines = ['var __BUNDLE_START_TIME__=0;'];
   const owner: (number | undefined)[] = [undefined];
   for (let id = 0; id < count; id++) {
-    for (const line of moduleLines(id)) {
+    for (const line of moduleLines(id, dependencies[id])) {
       lines.push(line);
       owner.push(id);
     }
   }
+  lines.push(...startedFirst.map((id) => `__r(${id});`));
   lines.push(`__r(${count - 1});`, `//# sourceMappingURL=/${K_DIR}/${K_ENTRY}.map`, '//# debugId=0000');
   const sources = Array.from({ length: count }, (_, id) => `src/module${id}.ts`);
   const mappings = lines.map((text, line): SourceMapSegment[] => {
@@ -93,8 +101,8 @@ const loaded = () =>
   );
 const read = (name: string) => readFileSync(path.join(scriptsDir(), name), 'utf8');
 
-function writeExport(count: number) {
-  const bundle = makeBundle(count);
+function writeExport(count: number, shape?: BundleShape) {
+  const bundle = makeBundle(count, shape);
   mkdirSync(scriptsDir(), { recursive: true });
   writeFileSync(path.join(scriptsDir(), K_ENTRY), bundle.code);
   writeFileSync(path.join(scriptsDir(), `${K_ENTRY}.map`), JSON.stringify(bundle.map));
@@ -108,6 +116,10 @@ beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), 'entry-scripts-'));
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+/** The labels of the modules the named parts define, in their order (`three` for module 3). */
+const labels = (names: string[]) =>
+  names.flatMap((name) => Array.from(read(name).matchAll(/push\("module (\d)"\)|push\(`(three)/g), (match) => match[1] ?? match[2]));
 
 /** The keys of the bundle's modules with these ids (Metro's order: module N is the N-th definition). */
 const keysOf = (code: string, ids: number[]) => {
@@ -175,13 +187,53 @@ describe('cutting the entry bundle', () => {
     const firstCold = eager.indexOf(false);
     expect(firstCold).toBeGreaterThan(0);
     expect(eager.slice(firstCold)).not.toContain(true);
-    const labels = (names: string[]) =>
-      names.flatMap((name) => Array.from(read(name).matchAll(/push\("module (\d)"\)|push\(`(three)/g), (match) => match[1] ?? match[2]));
     expect(labels(parts.slice(firstCold))).toEqual(['1', 'three', '5']);
     expect(labels(parts.slice(0, firstCold))).toEqual(['0', '2', '4', '6', '7']);
     // The start calls stay after every definition.
     expect(read(parts[parts.length - 1] ?? '')).toMatch(/__r\(7\);\n\/\/# sourceMappingURL=/);
     expect(runScripts(parts.map(read))).toEqual(runScripts([bundle.code]));
+
+    const before = resolvedMappings(bundle.code, bundle.map);
+    const after = parts.flatMap((part) => resolvedMappings(read(part), JSON.parse(read(`${part}.map`)) as SourceMap));
+    expect([...after].sort()).toEqual([...before].sort());
+  });
+
+  // Module 4 requires nothing; module 2 requires module 6, defined further on, and through a lazy
+  // import a module of another chunk.
+  const startedFirst: BundleShape = {
+    dependencies: { 2: `{"0":6,"1":40,"paths":{"40":"/${K_DIR}/chunk-0123.js"}}`, 4: '[]', 6: '[]' },
+    startedFirst: [4, 2],
+  };
+  const isHinted = (part: string) => read(part).startsWith('//# allFunctionsCalledOnLoad\n');
+
+  it.each([
+    [
+      'one part each, a small one compiled eagerly',
+      150,
+      [
+        { labels: ['4'], hinted: true },
+        { labels: ['2', '6'], hinted: false },
+      ],
+    ],
+    ['a part for both when the first brings little', 2000, [{ labels: ['4', '2', '6'], hinted: true }]],
+  ])('runs the modules started before the main one as soon as they and what they require are defined: %s', (_, partBytes, expected) => {
+    const bundle = writeExport(8, startedFirst);
+    const parts = splitEntryBundle(root, { partBytes, coldModules: keysOf(bundle.code, [5]) });
+
+    const early = parts.slice(0, expected.length);
+    expect(early.map((part) => ({ labels: labels([part]), hinted: isHinted(part) }))).toEqual(expected);
+    expect(read(early[early.length - 1] ?? '')).toMatch(/__r\(2\);\n\/\/# sourceMappingURL=/);
+    expect(labels(parts.slice(expected.length)).sort()).toEqual(['0', '1', '5', '7', 'three']);
+    // The early parts alone run them; the main module still starts last, once.
+    expect(runScripts(early.map(read))).toEqual(['module 4', 'module 6', 'module 2']);
+    expect(runScripts(parts.map(read))).toEqual(runScripts([bundle.code]));
+    expect(
+      parts
+        .map(read)
+        .join('\n')
+        .match(/__r\(\d\)/g),
+    ).toEqual(['__r(4)', '__r(2)', '__r(7)']);
+    expect(read(parts[parts.length - 1] ?? '')).toMatch(/__r\(7\);\n\/\/# sourceMappingURL=/);
 
     const before = resolvedMappings(bundle.code, bundle.map);
     const after = parts.flatMap((part) => resolvedMappings(read(part), JSON.parse(read(`${part}.map`)) as SourceMap));

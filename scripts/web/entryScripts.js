@@ -12,6 +12,11 @@
 // kept in startupProfile.json) go to parts of their own at the end, without the hint: V8 only
 // pre-parses them there and compiles the few functions that do run when they are first called.
 // Definitions may come in any order (`__d` only registers a module); the start calls stay last.
+//
+// But one: the modules the bundle starts before its main one (Metro's run-before-main modules,
+// `scripts/metro/webStartModules.js`) need none of the app. They and every module they depend on
+// go first, into a part of their own without the hint that ends with their start calls: it is
+// ready long before the eager parts, and the main thread, idle while those compile, runs them then.
 const { createHash } = require('crypto');
 const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('fs');
 const path = require('path');
@@ -26,6 +31,10 @@ const K_PART_BYTES = 200_000;
 const K_PROFILE_FILE = path.join(__dirname, 'startupProfile.json');
 /** How a Metro definition ends: `},<id>,<dependencies>);`, the dependencies a list or, with lazy imports, an object. */
 const K_DEFINITION_END = /\},\d+,(?:\[[\d,]*\]|\{[^\n]*\})\);$/;
+/** The same end with its id and dependencies captured. */
+const K_DEFINITION_IDS = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);$/;
+/** A start call of the bundle's tail: `__r(<id>);`. */
+const K_START_CALL = /^__r\((\d+)\);$/;
 
 /**
  * A Metro bundle as its lines: what comes before the first module, each module definition
@@ -89,6 +98,91 @@ function moduleKey(lines) {
 }
 
 /**
+ * A definition's id and the ids of the modules it requires (undefined for an odd shape). With lazy
+ * imports the dependencies are an object: its numbered entries, not the chunk `paths` it names.
+ */
+function definitionIds(lines) {
+  const found = lines[lines.length - 1]?.text.match(K_DEFINITION_IDS);
+  if (!found) return undefined;
+  const dependencies = JSON.parse(found[2]);
+  const ids = Array.isArray(dependencies)
+    ? dependencies
+    : Object.entries(dependencies)
+        .filter(([name]) => /^\d+$/.test(name))
+        .map(([, id]) => id);
+  return { id: Number(found[1]), dependencies: ids.filter((id) => typeof id === 'number') };
+}
+
+/**
+ * The start calls the bundle makes before its main module's, and the rest of its tail: the main
+ * module's start call (the last one) and what follows it stay last.
+ */
+function splitStartCalls(tail) {
+  const last = tail.findLastIndex(({ text }) => K_START_CALL.test(text));
+  const early = tail.slice(0, Math.max(0, last)).filter(({ text }) => K_START_CALL.test(text));
+  return { early, rest: tail.filter((line) => !early.includes(line)) };
+}
+
+/**
+ * For each module id its definition and the ids it requires (ids not defined in this bundle are
+ * missing: an earlier script's, or a chunk's loaded on demand).
+ */
+function moduleGraph(modules) {
+  const graph = new Map();
+  for (const module of modules) {
+    const ids = definitionIds(module);
+    if (ids) graph.set(ids.id, { module, dependencies: ids.dependencies });
+  }
+  return graph;
+}
+
+/** The module with this id and every module it requires, directly or not: what must be defined before it runs. */
+function requiredModules(graph, id) {
+  const required = new Set();
+  const seen = new Set();
+  const pending = [id];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    const entry = graph.get(next);
+    if (seen.has(next) || !entry) continue;
+    seen.add(next);
+    required.add(entry.module);
+    pending.push(...entry.dependencies);
+  }
+  return required;
+}
+
+/**
+ * The parts that run the early start calls, in their order: each holds what its calls require and
+ * no earlier part has, then the calls. A call that brings little (under a twentieth of a part)
+ * shares the next one's part. A part of at most half a part's bytes compiles eagerly, off the main
+ * thread, before the rest arrives; a larger one would be ready only with the rest, so it is
+ * compiled lazily: pre-parsed as it streams, and what runs of it compiled by the main thread, idle then.
+ */
+function earlyParts(modules, early, partBytes) {
+  const graph = moduleGraph(modules);
+  const placed = new Set();
+  const parts = [];
+  let pending = { modules: [], calls: [] };
+  const close = () => {
+    const lines = [...pending.modules.flat(), ...pending.calls];
+    parts.push({ lines, eager: sizeOf(pending.modules.flat()) <= partBytes / 2 });
+    pending = { modules: [], calls: [] };
+  };
+  for (const call of early) {
+    const required = requiredModules(graph, Number(call.text.match(K_START_CALL)[1]));
+    const fresh = modules.filter((module) => required.has(module) && !placed.has(module));
+    for (const module of fresh) placed.add(module);
+    pending.modules.push(...fresh);
+    pending.calls.push(call);
+    if (sizeOf(pending.modules.flat()) >= partBytes / 20) close();
+  }
+  if (pending.calls.length > 0 && parts.length > 0 && pending.modules.length === 0) parts[parts.length - 1].lines.push(...pending.calls);
+  else if (pending.calls.length > 0 && placed.size > 0) close();
+  return { parts, placed };
+}
+
+/**
  * Modules in bundle order, grouped into parts of at most `partBytes` (a larger module alone): the
  * parts compile side by side, so the largest one sets how long the page waits.
  */
@@ -109,24 +203,29 @@ function groupModules(modules, partBytes) {
 }
 
 /**
- * The bundle's lines as parts, each `{ lines, eager }`: the modules the start-up runs in bundle
- * order (eager), then those named in `coldModules` (their keys) in bundle order. The head goes with
- * the first modules, the start calls with the last.
+ * The bundle's lines as parts, each `{ lines, eager }`: those that run the modules the bundle starts
+ * before its main one (`earlyParts`), then the other modules the start-up runs in bundle order
+ * (eager), then those named in `coldModules` (their keys) in bundle order. The head goes with the
+ * first part, the main module's start call with the last.
  */
 function cutBundle(code, { partBytes = K_PART_BYTES, coldModules = new Set() } = {}) {
   const { head, modules, tail } = readBundle(code);
   if (modules.length === 0) throw new Error('no module definitions (`__d(`) in the entry bundle');
+  const { early, rest } = splitStartCalls(tail);
+  const { parts: startParts, placed } = earlyParts(modules, early, partBytes);
+  const later = modules.filter((module) => !placed.has(module));
   const isCold = (module) => coldModules.has(moduleKey(module));
   const part = (eager) => (group) => ({ lines: group.flat(), eager });
   const parts = [
+    ...startParts,
     ...groupModules(
-      modules.filter((module) => !isCold(module)),
+      later.filter((module) => !isCold(module)),
       partBytes,
     ).map(part(true)),
-    ...groupModules(modules.filter(isCold), partBytes).map(part(false)),
+    ...groupModules(later.filter(isCold), partBytes).map(part(false)),
   ];
   parts[0].lines.unshift(...head);
-  parts[parts.length - 1].lines.push(...tail);
+  parts[parts.length - 1].lines.push(...(startParts.length > 0 ? rest : tail));
   return parts;
 }
 

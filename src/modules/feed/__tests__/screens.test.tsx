@@ -141,17 +141,9 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  it.each([
-    ['was shown', false],
-    ['failed', true],
-  ])('covers the list with the loading view on a pull-down once the first page %s, as before', async (_name, fails) => {
-    if (fails) {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      api.service.faults.inject({ target: 'SearchArticles', kind: 'http500' });
-    }
+  it('covers the list with the loading view on a pull-down once the first page was shown, as before', async () => {
     await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });
     expect(await screen.findByText(/artikel teratas sekarang$/)).toBeOnTheScreen();
-    await waitFor(() => expect(api.answered()).toBe(2));
     await waitFor(() => expect(isLoadingShown()).toBe(false));
 
     const hold = api.holdAnswers(({ operationName }) => operationName === 'SearchArticles');

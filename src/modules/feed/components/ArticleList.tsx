@@ -44,9 +44,9 @@ export type ArticleListProps = {
   /** The stream's inputs (the followed topics) are still being read: nothing is asked meanwhile. */
   streamOnHold?: boolean;
   /**
-   * Until the list's first page (or its failure) arrives, its lead cells are drawn with the loading
-   * indicator under them instead of being covered: they do not depend on the stream. Later first
-   * pages (a pull-down, new inputs) cover the list as before.
+   * Until the list's first page arrives, its lead cells are drawn with the loading indicator under
+   * them instead of being covered: they do not depend on the stream. Later pages (a pull-down, new
+   * inputs) cover the list as before.
    */
   leadCellsBeforeFirstPage?: boolean;
 };
@@ -109,9 +109,9 @@ export default function ArticleList({
     [keyword, topics, following, referenceTime],
   );
   const { data, loading, error, fetchMore } = useHeldStream(variables, streamOnHold);
-  // Whether the stream has answered yet, with a page or a failure (React draws again at once when it does).
-  const [answered, setAnswered] = useState(false);
-  if ((data !== undefined || error !== undefined) && !answered) setAnswered(true);
+  // Whether a first page has been held yet (React draws again at once when it becomes true).
+  const [firstPageHeld, setFirstPageHeld] = useState(false);
+  if (data !== undefined && !firstPageHeld) setFirstPageHeld(true);
 
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
@@ -136,7 +136,7 @@ export default function ArticleList({
 
   // Only the first page for the current variables covers the list; a further page leaves it on screen.
   const waiting = streamOnHold || (loading && data === undefined);
-  if (waiting && !(leadCellsBeforeFirstPage && !answered)) {
+  if (waiting && !(leadCellsBeforeFirstPage && !firstPageHeld)) {
     return (
       <ArticleListLoading>
         <Loading />

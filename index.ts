@@ -13,10 +13,10 @@ import { registerApp } from '@/root/registerApp';
 
 // The home stream's first page leaves now rather than once the home tab has drawn; not when the
 // runtime was started in the background only to deliver a message.
-const firstScreenData = AppState.currentState !== 'background' ? startHomeStream(FollowStore, ContentApiClient) : undefined;
+if (AppState.currentState !== 'background') startHomeStream(FollowStore, ContentApiClient);
 // The reader's filter list comes once the first card is up (or after a while without one).
 startAdBlockEngine();
 
 // Before the root: the runtime may have been started only to deliver a background message.
 registerBackgroundMessageHandler();
-registerApp(App, firstScreenData);
+registerApp(App);

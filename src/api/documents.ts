@@ -105,10 +105,9 @@ export function orderedSearchVariables(variables: SearchArticlesVariables): Sear
 }
 
 /** One page of the article stream; `fetchMore` asks for the next with some variables replaced. */
-/** `skip`: nothing is asked (nor read) while it holds; the result is neither loading nor holds data. */
-export function useSearchArticles(variables: SearchArticlesVariables, skip = false) {
+export function useSearchArticles(variables: SearchArticlesVariables) {
   // The options keep their identity while the variables do: the hook compares new ones deeply on every draw.
-  const options = useMemo(() => ({ variables: orderedSearchVariables(variables), skip }), [variables, skip]);
+  const options = useMemo(() => ({ variables: orderedSearchVariables(variables) }), [variables]);
   return useQuery(K_SEARCH_ARTICLES_QUERY, options);
 }
 

@@ -42,16 +42,12 @@ function takeFollows(database: Database): Promise<TopicFollow[]> {
  * and read the follow store itself: the store is read at once, and the page goes out with exactly
  * the variables the home list will use (its reference time included), so the list's own query is
  * answered from the cache, or joins the request on its way, and page 0 is asked once. The top
- * articles are asked alongside, so the header that sends their query draws them at once: the
- * promise settles once their answer (or failure) is in the cache.
+ * articles are asked alongside, so the header that sends their query draws them at once.
  */
-export function startHomeStream(database: Database, client: ApolloClient, now: Date = new Date()): Promise<void> {
+export function startHomeStream(database: Database, client: ApolloClient, now: Date = new Date()): void {
   const start: HomeStreamStart = { referenceTime: now, following: undefined };
   pending = start;
-  const topArticles = client.query({ query: K_TOP_ARTICLES_QUERY }).then(
-    () => undefined,
-    () => undefined,
-  );
+  client.query({ query: K_TOP_ARTICLES_QUERY }).catch(() => undefined);
   takeFollows(database)
     .then((rows) => {
       // The names as the home screen sends them (`useLoadedFollowedTopicNames`).
@@ -62,7 +58,6 @@ export function startHomeStream(database: Database, client: ApolloClient, now: D
     })
     // A failure is not cached: the list asks again and shows it.
     .catch(() => undefined);
-  return topArticles;
 }
 
 /** The start for the first home list drawn in this process; later lists start on their own. */

@@ -64,11 +64,11 @@ function useSteadyFirstPage(page: SearchArticlesData | undefined): SearchArticle
  * answers it), and its further pages appended where they arrive. Every page is written to the
  * cache under its own variables, so a page costs the same however long the stream already is:
  * merged into one cached list, each page had the whole list written, compared and read again
- * (twice) for every watch. `onHold`: the stream's inputs are still being read, and nothing is asked.
+ * (twice) for every watch.
  */
-export function useHeldStream(variables: SearchArticlesVariables, onHold = false) {
+export function useHeldStream(variables: SearchArticlesVariables) {
   const client = useApolloClient();
-  const query = useSearchArticles(variables, onHold);
+  const query = useSearchArticles(variables);
   const landed = useFirstPageLandedBeforeCommit(variables, query.loading && query.data === undefined);
   const first = useSteadyFirstPage(query.data ?? landed);
   const { loading, error } = query;

@@ -2,7 +2,6 @@
 import './support/flashListLayout';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { firstValueFrom, Subject } from 'rxjs';
 
 import { getEpochFromDate } from '@/api/epoch';
 import { toggleTopicFollow } from '@/db/followOperations';
@@ -14,7 +13,6 @@ import { openScratchFollowStore, type ScratchFollowStore } from '@/testing/sqlit
 
 import HomeScreen from '../HomeScreen';
 import * as followQueries from '@/db/queries';
-import type { TopicFollow } from '@/db/TopicFollow';
 
 import { claimHomeStreamStart, readFollowsForHomeStream, startHomeStream } from '../homeStreamStart';
 import SearchArticleScreen from '../SearchArticleScreen';
@@ -27,10 +25,6 @@ const K_FIRST_DRAW = new Date(K_SERVICE_NOW.getTime() + 60_000 + 200);
 
 let api: ContentServiceUnderTest;
 let store: ScratchFollowStore;
-
-function isLoadingShown(): boolean {
-  return screen.queryByRole('progressbar', { name: 'Memuat' }) !== null;
-}
 
 beforeAll(async () => {
   api = await startContentService({ now: K_SERVICE_NOW });
@@ -79,7 +73,7 @@ describe('HomeScreen', () => {
       const contentClient = api.newClient();
       const startedAt = new Date(K_FIRST_DRAW.getTime() - 3_000);
       const hold = api.holdAnswers(({ operationName }) => onItsWay && operationName === 'SearchArticles');
-      void startHomeStream(store.database, contentClient, startedAt);
+      startHomeStream(store.database, contentClient, startedAt);
       await waitFor(() => expect(onItsWay ? hold.held() : api.answered()).toBe(onItsWay ? 1 : 2));
 
       await renderScreen(HomeScreen, { contentClient, database: store.database });
@@ -104,7 +98,7 @@ describe('HomeScreen', () => {
       await toggleTopicFollow(other.database, 'Olahraga');
       const observed = jest.spyOn(followQueries, 'observeTopicFollows');
       if (early !== 'none') readFollowsForHomeStream(early === 'same' ? store.database : other.database);
-      void startHomeStream(store.database, api.newClient(), K_FIRST_DRAW);
+      startHomeStream(store.database, api.newClient(), K_FIRST_DRAW);
       await waitFor(() => expect(api.searches()).toHaveLength(1));
       expect(api.searches()[0]).toMatchObject({ offset: 0, following: ['Ekonomi'] });
       expect(observed).toHaveBeenCalledTimes(reads);
@@ -113,51 +107,6 @@ describe('HomeScreen', () => {
       claimHomeStreamStart();
       other.close();
     }
-  });
-
-  it.each([
-    ['the followed topics are still being read', 'follows'],
-    ['the first page is on its way', 'page'],
-  ] as const)('draws the greeting and the top articles at once while %s', async (_name, waitingFor) => {
-    await toggleTopicFollow(store.database, 'Ekonomi');
-    const rows = await firstValueFrom(followQueries.observeTopicFollows(store.database));
-    const follows = new Subject<TopicFollow[]>();
-    if (waitingFor === 'follows') jest.spyOn(followQueries, 'observeTopicFollows').mockReturnValue(follows);
-    const hold = api.holdAnswers(({ operationName }) => waitingFor === 'page' && operationName === 'SearchArticles');
-    await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });
-
-    // The stream's loading view, under them, is past the window's end.
-    expect(await screen.findByText(/artikel teratas sekarang$/)).toBeOnTheScreen();
-    expect(screen.getByText('1.')).toBeOnTheScreen();
-    // Nothing is asked of the stream before the followed topics are known.
-    expect(api.searches()).toHaveLength(waitingFor === 'follows' ? 0 : 1);
-
-    if (waitingFor === 'follows') await act(async () => follows.next(rows));
-    hold.release();
-    await waitFor(() => expect(api.answered()).toBe(2));
-    expect(screen.getByText('1.')).toBeOnTheScreen();
-    expect(api.searches()).toEqual([
-      { keyword: '', topics: [], offset: 0, size: 10, createdAt: getEpochFromDate(K_FIRST_DRAW), following: ['Ekonomi'] },
-    ]);
-  });
-
-  it('covers the list with the loading view on a pull-down once the first page was shown, as before', async () => {
-    await renderScreen(HomeScreen, { contentClient: api.newClient(), database: store.database });
-    expect(await screen.findByText(/artikel teratas sekarang$/)).toBeOnTheScreen();
-    await waitFor(() => expect(isLoadingShown()).toBe(false));
-
-    const hold = api.holdAnswers(({ operationName }) => operationName === 'SearchArticles');
-    jest.setSystemTime(K_FIRST_DRAW.getTime() + 2_000);
-    await act(async () => {
-      screen.getByTestId('article-list').props.refreshControl.props.onRefresh();
-    });
-    await waitFor(() => expect(hold.held()).toBe(1));
-    expect(isLoadingShown()).toBe(true);
-    expect(screen.queryByText(/^Hi, /)).not.toBeOnTheScreen();
-
-    hold.release();
-    expect(await screen.findByText(/^Hi, /)).toBeOnTheScreen();
-    expect(isLoadingShown()).toBe(false);
   });
 
   it('starts the stream over, at the same reference time, when a topic is followed elsewhere', async () => {

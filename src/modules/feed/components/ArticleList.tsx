@@ -41,14 +41,6 @@ export type ArticleListProps = {
   useLeadCells?: () => readonly LeadCell[];
   /** The reference time of the first page when it was asked before the list drew (start-up); else the first draw's. */
   initialReferenceTime?: Date;
-  /** The stream's inputs (the followed topics) are still being read: nothing is asked meanwhile. */
-  streamOnHold?: boolean;
-  /**
-   * Until the list's first page arrives, its lead cells are drawn with the loading indicator under
-   * them instead of being covered: they do not depend on the stream. Later pages (a pull-down, new
-   * inputs) cover the list as before.
-   */
-  leadCellsBeforeFirstPage?: boolean;
 };
 
 const K_NO_TOPICS: string[] = [];
@@ -65,11 +57,8 @@ const ArticleListLoading = styled(View, ['flex1'], styledName('ArticleList', 'Vi
 
 /** Stands for the empty or error view after lead cells, which keep the list from being empty. */
 type EmptyCell = { type: 'empty' };
-/** Stands for the stream's first page on its way, after lead cells drawn before it. */
-type WaitingCell = { type: 'waiting' };
-type ListItem = LeadCell | EmptyCell | WaitingCell | FeedItem;
+type ListItem = LeadCell | EmptyCell | FeedItem;
 const K_EMPTY_CELL: EmptyCell = { type: 'empty' };
-const K_WAITING_CELL: WaitingCell = { type: 'waiting' };
 
 function renderFeedItem(item: FeedItem) {
   switch (item.type) {
@@ -100,18 +89,13 @@ export default function ArticleList({
   ListHeaderComponent,
   useLeadCells = useNoLeadCells,
   initialReferenceTime,
-  streamOnHold = false,
-  leadCellsBeforeFirstPage = false,
 }: ArticleListProps) {
   const [referenceTime, setReferenceTime] = useState(() => initialReferenceTime ?? new Date());
   const variables = useMemo(
     () => firstPageVariables({ keyword, topics, following }, referenceTime),
     [keyword, topics, following, referenceTime],
   );
-  const { data, loading, error, fetchMore } = useHeldStream(variables, streamOnHold);
-  // Whether a first page has been held yet (React draws again at once when it becomes true).
-  const [firstPageHeld, setFirstPageHeld] = useState(false);
-  if (data !== undefined && !firstPageHeld) setFirstPageHeld(true);
+  const { data, loading, error, fetchMore } = useHeldStream(variables);
 
   const articles = useMemo(() => heldArticles(data), [data]);
   const items = useFeedItems(articles);
@@ -135,8 +119,7 @@ export default function ArticleList({
   const emptyView = useMemo(() => (error ? <ErrorView error={error} /> : <EmptyFeedView />), [error]);
 
   // Only the first page for the current variables covers the list; a further page leaves it on screen.
-  const waiting = streamOnHold || (loading && data === undefined);
-  if (waiting && !(leadCellsBeforeFirstPage && !firstPageHeld)) {
+  if (loading && data === undefined) {
     return (
       <ArticleListLoading>
         <Loading />
@@ -156,7 +139,6 @@ export default function ArticleList({
       onEndReached={onEndReached}
       onScroll={onScroll}
       onLayout={onLayout}
-      waiting={waiting}
     />
   );
 }
@@ -172,17 +154,15 @@ type StreamCellsProps = {
   onEndReached: () => void;
   onScroll: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
-  /** The first page is on its way: the lead cells are drawn over the loading indicator. */
-  waiting: boolean;
 };
 
 /** The drawn list: the lead cells, then the stream's items and its ad slots. */
-function StreamCells({ variables, items, useLeadCells, listRef, emptyView, waiting, ...listProps }: StreamCellsProps) {
+function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...listProps }: StreamCellsProps) {
   const leadCells = useLeadCells();
   const leadCount = leadCells.length;
   const listItems = useMemo<ListItem[]>(
-    () => (leadCount === 0 ? items : [...leadCells, ...(items.length > 0 ? items : [waiting ? K_WAITING_CELL : K_EMPTY_CELL])]),
-    [leadCells, leadCount, items, waiting],
+    () => (leadCount === 0 ? items : [...leadCells, ...(items.length === 0 ? [K_EMPTY_CELL] : items)]),
+    [leadCells, leadCount, items],
   );
 
   const adSlots = useStreamAdSlots<ListItem>(variables, leadCount);
@@ -204,11 +184,7 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, waiti
   );
 
   const renderItem = useCallback<ListRenderItem<ListItem>>(
-    ({ item }) => {
-      if (item.type === 'lead') return item.element;
-      if (item.type === 'empty') return emptyView;
-      return item.type === 'waiting' ? <Loading /> : renderFeedItem(item);
-    },
+    ({ item }) => (item.type === 'lead' ? item.element : item.type === 'empty' ? emptyView : renderFeedItem(item)),
     [emptyView],
   );
   // A stream item's key is its position in the stream, so an ad slot is keyed by its own place and
@@ -218,15 +194,6 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, waiti
     (item: ListItem, index: number) => (item.type === 'lead' ? item.key : String(index - leadCount)),
     [leadCount],
   );
-
-  // No lead cell to draw while the first page is on its way: the loading view covers the list.
-  if (waiting && leadCount === 0) {
-    return (
-      <ArticleListLoading>
-        <Loading />
-      </ArticleListLoading>
-    );
-  }
 
   return (
     <AdSlotsProvider slots={adSlots.slots}>

@@ -14,14 +14,33 @@ type StartupRenders = {
 declare global {
   interface Window {
     startupRenders?: StartupRenders;
+    /** Called with the fiber root at each commit React reports to the hook below. */
+    onReactCommit?: (root: unknown) => void;
   }
 }
 
-test.beforeEach(async ({ page }) => resetService(page));
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+  // React tells a developer tools hook about every commit, production builds included: this one
+  // only hands each commit to the test's own watcher.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+      value: {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberRoot: (_renderer: number, root: unknown) => window.onReactCommit?.(root),
+      },
+    });
+  });
+});
 
 test('the app draws its providers and its main header once as it starts', async ({ page }) => {
-  // React tells a developer tools hook about every commit, production builds included: this one
-  // only looks at what each commit drew.
+  // What each commit drew.
   await page.addInitScript(() => {
     type Fiber = { child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null; memoizedProps: unknown; memoizedState: unknown };
     const record: StartupRenders = { commits: 0, outerProviderCommits: 0, logoDraws: 0 };
@@ -34,33 +53,23 @@ test('the app draws its providers and its main header once as it starts', async 
       return !last || last.props !== fiber.memoizedProps || last.state !== fiber.memoizedState;
     };
     let logoProps: unknown;
-    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-      value: {
-        supportsFiber: true,
-        isDisabled: false,
-        renderers: new Map(),
-        inject: () => 1,
-        checkDCE: () => undefined,
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-        onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
-          record.commits += 1;
-          let outerDrawn = false;
-          for (let fiber = root.current.child; fiber; fiber = fiber.child && !fiber.child.sibling ? fiber.child : null) {
-            if (drawnAgain(fiber)) outerDrawn = true;
-          }
-          if (outerDrawn) record.outerProviderCommits += 1;
-          // The logo's own view: its element gets a new props record each time the logo draws.
-          const logo = document.querySelector('[role="heading"][aria-label="Toriva"]')?.parentElement;
-          const propsKey = logo ? Object.keys(logo).find((key) => key.startsWith('__reactProps$')) : undefined;
-          const props = propsKey ? (logo as unknown as Record<string, unknown>)[propsKey] : undefined;
-          if (props !== undefined && props !== logoProps) {
-            logoProps = props;
-            record.logoDraws += 1;
-          }
-        },
-      },
-    });
+    window.onReactCommit = (root) => {
+      const current = (root as { current: Fiber }).current;
+      record.commits += 1;
+      let outerDrawn = false;
+      for (let fiber = current.child; fiber; fiber = fiber.child && !fiber.child.sibling ? fiber.child : null) {
+        if (drawnAgain(fiber)) outerDrawn = true;
+      }
+      if (outerDrawn) record.outerProviderCommits += 1;
+      // The logo's own view: its element gets a new props record each time the logo draws.
+      const logo = document.querySelector('[role="heading"][aria-label="Toriva"]')?.parentElement;
+      const propsKey = logo ? Object.keys(logo).find((key) => key.startsWith('__reactProps$')) : undefined;
+      const props = propsKey ? (logo as unknown as Record<string, unknown>)[propsKey] : undefined;
+      if (props !== undefined && props !== logoProps) {
+        logoProps = props;
+        record.logoDraws += 1;
+      }
+    };
   });
 
   await openSettledHome(page);
@@ -84,25 +93,14 @@ test("the stream's list draws its first cards in the commit that mounts it", asy
   await page.addInitScript(() => {
     const record: { listCommits: boolean[] } = { listCommits: [] };
     (window as unknown as { listStart: typeof record }).listStart = record;
-    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-      value: {
-        supportsFiber: true,
-        isDisabled: false,
-        renderers: new Map(),
-        inject: () => 1,
-        checkDCE: () => undefined,
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-        onCommitFiberRoot: () => {
-          const list = document.querySelector('[data-testid="article-list"]');
-          if (!list || record.listCommits.length > 0) return;
-          const shareButtons = Array.from(list.querySelectorAll('[role="button"], button')).filter((element) =>
-            (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().startsWith('Bagikan'),
-          );
-          record.listCommits.push(shareButtons.length > 0);
-        },
-      },
-    });
+    window.onReactCommit = () => {
+      const list = document.querySelector('[data-testid="article-list"]');
+      if (!list || record.listCommits.length > 0) return;
+      const shareButtons = Array.from(list.querySelectorAll('[role="button"], button')).filter((element) =>
+        (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().startsWith('Bagikan'),
+      );
+      record.listCommits.push(shareButtons.length > 0);
+    };
   });
 
   await openSettledHome(page);

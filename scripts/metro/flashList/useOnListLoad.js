@@ -12,17 +12,6 @@ function drawnCells(recyclerViewManager) {
   return Array.from(recyclerViewManager.getRenderStack(), ([key, { index }]) => `${key}:${index}`).join(',');
 }
 
-/** Calls `onLoad` once, after the commit that completes the list's first layout. */
-export function useOnLoad(recyclerViewManager, onLoad) {
-  const isLoaded = useRef(false);
-  useEffect(() => {
-    if (recyclerViewManager.getIsFirstLayoutComplete() && !isLoaded.current) {
-      isLoaded.current = true;
-      onLoad();
-    }
-  });
-}
-
 /**
  * Calls the list's `onLoad` in the frame after its first layout, with the time since the commit
  * that brought its data's length, and draws the cells the first layout left out, if any. The list
@@ -38,7 +27,11 @@ export function useOnListLoad(recyclerViewManager, onLoad) {
     loadStart.current = Date.now();
   }, [dataLength]);
 
-  useOnLoad(recyclerViewManager, () => {
+  // After every commit until the one that completes the list's first layout.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current || !recyclerViewManager.getIsFirstLayoutComplete()) return;
+    loaded.current = true;
     const now = Date.now();
     const elapsedTimeInMs = now - (loadStart.current ?? now);
     requestAnimationFrame(() => {

@@ -4,9 +4,11 @@ import { Text } from 'react-native';
 
 // The web export's list reads these two hooks from the app's twins (Metro's resolver, see
 // scripts/metro/flashListStandIns.js); Jest resolves no such thing, so the test does the same here.
-jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useRecyclerViewManager', () =>
-  jest.requireActual('../../../../scripts/metro/flashList/useRecyclerViewManager'),
-);
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useRecyclerViewManager', () => {
+  const library = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useRecyclerViewManager');
+  const { withFirstWindowPlan } = jest.requireActual('../../../../scripts/metro/flashList/firstWindowPlan');
+  return { useRecyclerViewManager: withFirstWindowPlan(library.useRecyclerViewManager) };
+});
 jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () =>
   jest.requireActual('../../../../scripts/metro/flashList/useOnListLoad'),
 );

@@ -1,0 +1,35 @@
+// FlashList's list draws no item until it has measured its own size after its first commit: a list
+// drawn with the rest of a screen commits empty, measures, draws its items in a second commit and
+// places them in a third, each with a forced layout of the page. Given the size it will have
+// (`overrideProps.initialWindowSize`, from the window the app lays out), the list's manager can plan
+// the first items before the first commit, so they draw with the screen; the measuring after that
+// commit corrects the size if the guess was off.
+import { useState } from 'react';
+
+/** The window size the list is told it will have, if it is a usable one. */
+export function initialWindowSize(props) {
+  const size = props.overrideProps?.initialWindowSize;
+  if (size === undefined || size === null) return undefined;
+  const { width, height } = size;
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+/**
+ * The library's manager hook (`useLibraryManager`), with the manager's layout planned once, before
+ * the first commit, in the told window. The library plans data changes only once a layout exists,
+ * so the first data is planned again here, after the window.
+ */
+export function withFirstWindowPlan(useLibraryManager) {
+  return function useRecyclerViewManager(props) {
+    const managed = useLibraryManager(props);
+    useState(() => {
+      const size = initialWindowSize(props);
+      const manager = managed.recyclerViewManager;
+      if (!size || manager.hasLayout()) return;
+      // The first item's offset is the list header's height, measured with the rest after the commit.
+      manager.updateLayoutParams(size, 0);
+      manager.processDataUpdate();
+    });
+    return managed;
+  };
+}

@@ -27,6 +27,8 @@ export function formatBytes(bytes: number): string {
   return `${bytes} B`;
 }
 
-export const formatRatio = (value: number, floor: number): string => `${(value / floor).toFixed(1)}x`;
+/** `value` as a multiple of `floor`; a floor of zero (a baseline with no long task at all) has no multiple. */
+export const formatRatio = (value: number, floor: number): string =>
+  floor === 0 ? 'no multiple (the baseline is 0)' : `${(value / floor).toFixed(1)}x`;
 
 export const formatShare = (part: number, whole: number): string => `${((part / whole) * 100).toFixed(1)} %`;

@@ -724,12 +724,13 @@ async function measureTopArticles(browser: Browser, sites: Sites, faults: FaultC
     }
   }
   const longest = median(huge.map((load) => load.longestTask));
+  const usualLongest = median(usual.map((load) => load.longestTask));
   console.log(`top articles drawn, median of ${K_HUGE_TOP_RUNS} cold loads:`);
   console.log(`  ${describeTopLoads('7 top articles', usual)}  <- baseline`);
   console.log(`  ${describeTopLoads('10,000 top articles', huge)}`);
   console.log(
     `  goal: no task over ${K_HUGE_TOP_TASK_GOAL_MS} ms with 10,000: ${longest <= K_HUGE_TOP_TASK_GOAL_MS ? 'met' : 'NOT met'}; ` +
-      `longest ${formatRatio(longest, median(usual.map((load) => load.longestTask)))} the baseline's`,
+      (usualLongest > 0 ? `longest ${formatRatio(longest, usualLongest)} the baseline's` : 'the baseline had no long task'),
   );
 }
 

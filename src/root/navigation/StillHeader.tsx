@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * The widest a centred title may be between the header's two sides, as the library's header
  * reserves it for a route that cannot go back: a button-sized gap for each side that has content.
  */
-export function centredTitleMaxWidth(
+function centredTitleMaxWidth(
   screenWidth: number,
   sides: { left: boolean; right: boolean },
   insets: { left: number; right: number },

@@ -6,6 +6,7 @@ const { FileStore } = require('metro-cache');
 const { settingsCacheVersion } = require('./scripts/metroCacheVersion');
 const {
   animatedRequestPath,
+  colorRequestPath,
   expoUuidRequestPath,
   reactNativeRequestPath,
   sharedHelpersOrigin,
@@ -62,6 +63,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedRequestPath(context.originModulePath, moduleName, platform) ??
     expoUuidRequestPath(context.originModulePath, moduleName, platform) ??
     textInputRequestPath(context.originModulePath, moduleName, platform) ??
+    colorRequestPath(context.originModulePath, moduleName, platform) ??
     flashListHookRequestPath(context.originModulePath, moduleName, platform);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const request = watermelonRxRequest(context.originModulePath, moduleName);

@@ -3,9 +3,11 @@ import { join } from 'path';
 
 import {
   animatedRequestPath,
+  colorRequestPath,
   expoUuidRequestPath,
   K_ANIMATED_WEB,
   K_APP_ORIGIN,
+  K_COLOR_ON_DEMAND,
   K_EXPO_UUID_LIBRARY,
   K_EXPO_UUID_WEB,
   K_REACT_NATIVE_SUBSET,
@@ -207,5 +209,16 @@ describe('narrowImports', () => {
     expect(readFileSync(K_TEXT_INPUT_STATE, 'utf8')).toContain(
       "import TextInputState from 'react-native-web/dist/modules/TextInputState';",
     );
+  });
+
+  it.each([
+    ["the stack's card on the web", true, join(K_MODULES, '@react-navigation/stack/lib/module/views/Stack/Card.js'), 'web'],
+    ["the tab bar's item on the web", true, join(K_MODULES, '@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js'), 'web'],
+    ["the elements' header on the web", true, join(K_MODULES, '@react-navigation/elements/lib/module/Header/Header.js'), 'web'],
+    ["the stack's card on a phone", false, join(K_MODULES, '@react-navigation/stack/lib/module/views/Stack/Card.js'), 'android'],
+    ['another library', false, join(K_MODULES, 'some-chart/index.js'), 'web'],
+    ['our stand-in itself', false, K_COLOR_ON_DEMAND, 'web'],
+  ])("%s: the navigators' color loaded on demand %s", (_case, narrowed, origin, platform) => {
+    expect(colorRequestPath(origin, 'color', platform)).toBe(narrowed ? K_COLOR_ON_DEMAND : undefined);
   });
 });

@@ -96,7 +96,18 @@ function textInputRequestPath(originModulePath, moduleName, platform) {
   return K_KEYBOARD_MANAGER.test(originModulePath.replace(/\\/g, '/')) ? K_TEXT_INPUT_STATE : undefined;
 }
 
+const K_COLOR_ON_DEMAND = path.join(__dirname, 'colorOnDemand.js');
+const K_NAVIGATION_PACKAGES = /\/node_modules\/@react-navigation\//;
+
+/** The module the navigators' `color` request resolves to on the web: ours, which loads the package on demand. */
+function colorRequestPath(originModulePath, moduleName, platform) {
+  if (platform !== 'web' || moduleName !== 'color') return undefined;
+  return K_NAVIGATION_PACKAGES.test(originModulePath.replace(/\\/g, '/')) ? K_COLOR_ON_DEMAND : undefined;
+}
+
 module.exports = {
+  colorRequestPath,
+  K_COLOR_ON_DEMAND,
   watermelonRxRequest,
   expoUuidRequestPath,
   textInputRequestPath,

@@ -1,7 +1,7 @@
 import { Platform, View } from 'react-native';
 
 import { useConfig } from '@/config/EnvironmentContext';
-import Text from '@/modules/shared/components/Text';
+import { styledText } from '@/modules/shared/components/Text';
 import { styled, styledName, useAtoms } from '@/modules/shared/styles';
 
 import { K_AD_CARD_BOX, K_EMPTY_AD_CARD } from './adCardStyle';
@@ -21,12 +21,11 @@ const AdViewDetails = styled(View, ['flex1', 'prxs'], styledName('AdView', 'View
 const AdViewAside = styled(View, [{ alignItems: 'flex-end' }], styledName('AdView', 'View', 3));
 const AdViewRatingRow = styled(View, ['flexDirRow', { alignItems: 'center' }, 'mtxxxs'], styledName('AdView', 'View', 4));
 const AdViewMedia = styled(NativeMediaView, [{ width: K_MEDIA_SIZE, height: K_MEDIA_SIZE }], styledName('AdView', 'MediaView'));
-const AdViewHeadline = styled(Text, ['label16', 'fwm'], styledName('AdView', 'Text'));
-const AdViewTagline = styled(Text, ['label12'], styledName('AdView', 'Text', 2));
-const AdViewAdvertiser = styled(Text, ['label10', 'fct', 'mtxxxs'], styledName('AdView', 'Text', 3));
-const AdViewStore = styled(Text, ['label10', 'fct'], styledName('AdView', 'Text', 4));
-const AdViewCallToAction = styled(
-  Text,
+const AdViewHeadline = styledText(['label16', 'fwm'], styledName('AdView', 'Text'));
+const AdViewTagline = styledText(['label12'], styledName('AdView', 'Text', 2));
+const AdViewAdvertiser = styledText(['label10', 'fct', 'mtxxxs'], styledName('AdView', 'Text', 3));
+const AdViewStore = styledText(['label10', 'fct'], styledName('AdView', 'Text', 4));
+const AdViewCallToAction = styledText(
   [
     'label12',
     'fwm',
@@ -40,8 +39,7 @@ const AdViewCallToAction = styled(
   ],
   styledName('AdView', 'Text', 5),
 );
-const AdViewAttribution = styled(
-  Text,
+const AdViewAttribution = styledText(
   [
     'label10',
     'fwb',

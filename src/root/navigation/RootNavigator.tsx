@@ -16,7 +16,7 @@ import HeaderSearchButton from './HeaderSearchButton';
 import { headerTitleLayout } from './headerTitleLayout';
 import HeaderShareButton from './HeaderShareButton';
 import MainTabs, { K_LAZY_TAB_SCREENS } from './MainTabs';
-import { K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
+import { K_MAIN_SCREEN_PLATFORM_OPTIONS, K_STACK_PLATFORM_OPTIONS } from './stackPlatformOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -84,6 +84,9 @@ export default function RootNavigator() {
           // The first route is never pushed: without this the stack plays its card animation for the
           // opening screen, and the deferred home tab waits for it on every start.
           animation: 'none',
+          // Its card is at the bottom of the stack: nothing lies below it to dim.
+          cardOverlayEnabled: false,
+          ...K_MAIN_SCREEN_PLATFORM_OPTIONS,
         }}
       />
       <Stack.Screen

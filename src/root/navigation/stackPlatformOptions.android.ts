@@ -5,3 +5,6 @@ export const K_STACK_PLATFORM_OPTIONS: Pick<StackNavigationOptions, 'animation' 
   animation: 'none',
   headerMode: 'screen',
 };
+
+/** The first route keeps the library's header. */
+export const K_MAIN_SCREEN_PLATFORM_OPTIONS: Pick<StackNavigationOptions, 'header'> = {};

@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createElement } from 'react';
 
 import HeaderBackTouchArea from './HeaderBackTouchArea';
+import StillHeader from './StillHeader';
 
 type StackPlatformOptions = Pick<StackNavigationOptions, 'animation' | 'headerMode' | 'cardStyle' | 'headerLeft'>;
 
@@ -14,4 +16,12 @@ export const K_STACK_PLATFORM_OPTIONS: StackPlatformOptions = {
   headerMode: 'screen',
   cardStyle: { height: '100%' },
   headerLeft: HeaderBackTouchArea,
+};
+
+/**
+ * Web: the first route's card never moves, so its header is drawn without animated parts. The
+ * stack calls `header` as a function: the header is its own component, with hooks of its own.
+ */
+export const K_MAIN_SCREEN_PLATFORM_OPTIONS: Pick<StackNavigationOptions, 'header'> = {
+  header: (props) => createElement(StillHeader, props),
 };

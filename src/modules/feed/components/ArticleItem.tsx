@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import Text from '@/modules/shared/components/Text';
+import { styledText } from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
@@ -21,7 +21,7 @@ const ArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('Articl
 const ArticleItemRow = styled(View, ['flexDirRow', K_COMPACT_CARD_LAYOUT.row], styledName('ArticleItem', 'View'));
 const ArticleItemBody = styled(View, ['flex1', 'prs', K_COMPACT_CARD_LAYOUT.body], styledName('ArticleItem', 'View', 2));
 const ArticleItemLogoLine = styled(View, ['flexDirRow', 'pbxs'], styledName('ArticleItem', 'View', 3));
-const ArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('ArticleItem', 'Text'));
+const ArticleItemTitle = styledText(['label16', 'fwm'], styledName('ArticleItem', 'Text'));
 const ArticleItemThumbnail = styled(View, ['bral', { ...K_THUMBNAIL_STYLE, overflow: 'hidden' }], styledName('ArticleItem', 'View', 4));
 
 type ArticleItemProps = { article: Article };

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import Text from '@/modules/shared/components/Text';
+import { styledText } from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { touchTargetFor } from '@/modules/shared/platform/touchTarget';
 import { styled, styledName } from '@/modules/shared/styles';
@@ -14,10 +14,10 @@ export const K_SHARE_BUTTON_TEXT = 'Bagikan';
 
 const ArticleMetaRow = styled(View, ['flexDirRow', 'flexMiddle', 'ptxs'], styledName('ArticleMeta', 'View'));
 // Secondary ink: the tertiary grey is too faint for small text on white (contrast below 4.5:1).
-const ArticleMetaLine = styled(Text, ['flex1', 'label12', 'fcs', 'prxs'], styledName('ArticleMeta', 'Text'));
+const ArticleMetaLine = styledText(['flex1', 'label12', 'fcs', 'prxs'], styledName('ArticleMeta', 'Text'));
 // The framed label is drawn inside the pressable, so the pressable's touch area can reach past it;
 // the label is its own frame (one element less in every card).
-const ShareButtonLabel = styled(Text, ['label12', 'bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'Text', 2));
+const ShareButtonLabel = styledText(['label12', 'bwas', 'bras', 'phs', 'pvxxxs'], styledName('ArticleMeta', 'Text', 2));
 // Drawn 26 high (a 16 line, 4 above and below, the frame); "Bagikan" makes it wider than any minimum.
 const K_SHARE_TOUCH_TARGET = touchTargetFor({ width: 69, height: 26 });
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import Text from '@/modules/shared/components/Text';
+import { styledText } from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
 
 export const K_FEED_ERROR_TEXT = 'Mohon maaf terjadi kesalahan, mohon coba beberapa saat lagi.';
 
 const ErrorViewContainer = styled(View, ['flex1', 'flexMiddle', 'pal'], styledName('ErrorView', 'View'));
-const ErrorViewText = styled(Text, ['label16', 'tac'], styledName('ErrorView', 'Text'));
+const ErrorViewText = styledText(['label16', 'tac'], styledName('ErrorView', 'Text'));
 
 type ErrorViewProps = { error: unknown };
 

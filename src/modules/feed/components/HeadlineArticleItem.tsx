@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import Text from '@/modules/shared/components/Text';
+import { styledText } from '@/modules/shared/components/Text';
 import TouchableItem from '@/modules/shared/components/TouchableItem';
 import { markFirstCardShown } from '@/modules/shared/firstCard';
 import { styled, styledName } from '@/modules/shared/styles';
@@ -19,7 +19,7 @@ const K_HEADLINE_THUMBNAIL_STYLE = { width: '100%', aspectRatio: 2 } as const;
 const HeadlineArticleItemCard = styled(TouchableItem, ['pam', 'bgw'], styledName('HeadlineArticleItem', 'TouchableItem'));
 const HeadlineArticleItemThumbnail = styled(View, ['bral', { overflow: 'hidden' }], styledName('HeadlineArticleItem', 'View'));
 const HeadlineArticleItemLogoLine = styled(View, ['flexDirRow', 'ptm', 'pbxs'], styledName('HeadlineArticleItem', 'View', 2));
-const HeadlineArticleItemTitle = styled(Text, ['label16', 'fwm'], styledName('HeadlineArticleItem', 'Text'));
+const HeadlineArticleItemTitle = styledText(['label16', 'fwm'], styledName('HeadlineArticleItem', 'Text'));
 
 type HeadlineArticleItemProps = { article: Article };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTopArticles } from '@/api/documents';
 import type { Article } from '@/api/types';
-import Text from '@/modules/shared/components/Text';
+import { styledText } from '@/modules/shared/components/Text';
 import { styled, styledName } from '@/modules/shared/styles';
 import { useAfterFirstScreen } from '@/modules/shared/useAfterFirstScreen';
 import LazyWeatherBadge from '@/modules/weather/LazyWeatherBadge';
@@ -21,10 +21,10 @@ export function topArticlesSummary(articles: readonly Article[] | undefined): st
 
 const TopArticlesGreetingRow = styled(View, ['flexDirRow', 'flexMiddle', 'pam'], styledName('TopArticles', 'View'));
 const TopArticlesGreetingLines = styled(View, ['flex1'], styledName('TopArticles', 'View', 2));
-const TopArticlesGreeting = styled(Text, ['h3', 'fwm'], styledName('TopArticles', 'Text'));
-const TopArticlesSummary = styled(Text, ['label14'], styledName('TopArticles', 'Text', 2));
+const TopArticlesGreeting = styledText(['h3', 'fwm'], styledName('TopArticles', 'Text'));
+const TopArticlesSummary = styledText(['label14'], styledName('TopArticles', 'Text', 2));
 const TopArticlesEntry = styled(View, ['flexDirRow', 'plm'], styledName('TopArticles', 'View', 3));
-const TopArticlesNumber = styled(Text, ['label12', 'fcp', 'ptm'], styledName('TopArticles', 'Text', 3));
+const TopArticlesNumber = styledText(['label12', 'fcp', 'ptm'], styledName('TopArticles', 'Text', 3));
 const TopArticlesEntryBody = styled(
   View,
   ['flex1', { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: (theme) => theme.colors.ink.tertiary }],

@@ -9,7 +9,8 @@ export const K_LOADING_COVER_TEST_ID = 'loading-cover';
 
 export type LoadingOverlayProps = { isLoading?: boolean; children?: ReactNode };
 
-function FadingCover() {
+/** The cover alone, for a parent that draws its own children beside it: it fills the parent. */
+export function LoadingCover() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -40,7 +41,7 @@ export default function LoadingOverlay({ isLoading = false, children }: LoadingO
   return (
     <>
       {children}
-      {isLoading ? <FadingCover /> : null}
+      {isLoading ? <LoadingCover /> : null}
     </>
   );
 }

@@ -1,6 +1,9 @@
-import { useContext, useMemo } from 'react';
+import { type ComponentType, useContext, useMemo } from 'react';
 import { Text as PlatformText, type TextProps } from 'react-native';
 
+import type { Atom } from '../styles/atomTypes';
+import type { StyleEntries } from '../styles/resolveStyle';
+import { styled } from '../styles/styled';
 import { ThemeContext } from '../theme/ThemeContext';
 
 export type { TextProps };
@@ -17,4 +20,16 @@ export default function Text({ style, ...rest }: TextProps) {
   const { colors } = useContext(ThemeContext);
   const ink = useMemo(() => ({ color: colors.ink.primary }), [colors]);
   return <PlatformText maxFontSizeMultiplier={K_MAX_FONT_SCALE} {...rest} style={[ink, style]} />;
+}
+
+const K_INK: Atom = { color: (theme) => theme.colors.ink.primary };
+const K_TEXT_DEFAULTS: Partial<TextProps> = { maxFontSizeMultiplier: K_MAX_FONT_SCALE };
+
+/**
+ * `styled(Text, entries, displayName)` in one component instead of two: the platform's text with
+ * the ink and the cap of `Text`, then `entries`, then the caller's own style. The cards draw
+ * several texts each, all of them on the first screen.
+ */
+export function styledText(entries: StyleEntries, displayName: string): ComponentType<TextProps> {
+  return styled(PlatformText, [K_INK, ...entries], displayName, K_TEXT_DEFAULTS);
 }

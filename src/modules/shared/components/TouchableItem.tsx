@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   type StyleProp,
@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 
 import { canUseRipple } from '../platform/ripple';
-import LoadingOverlay from './LoadingOverlay';
+import { LoadingCover } from './LoadingOverlay';
 
 /** A press handler; what it returns may be pending (a promise), and the item shows a cover until it settles. */
 export type PressHandler = () => unknown;
 
 type PlatformTouchableProps = Omit<TouchableOpacityProps & TouchableNativeFeedbackProps, 'onPress' | 'disabled' | 'style' | 'children'>;
 
-export type InnerTouchableItemProps = PlatformTouchableProps & {
+type PlatformItemProps = PlatformTouchableProps & {
   style?: StyleProp<ViewStyle>;
   /** Shows the loading cover; on the ripple path it also withholds the handler. */
   isLoading?: boolean;
@@ -29,57 +29,12 @@ export type InnerTouchableItemProps = PlatformTouchableProps & {
   children?: ReactNode;
 };
 
-export type TouchableItemProps = InnerTouchableItemProps & {
+export type TouchableItemProps = PlatformItemProps & {
   /** Whether the loading cover shows while the handler's result is pending (default true). */
   showLoading?: boolean;
 };
 
 const K_DISABLED_COVER: ViewStyle = { ...StyleSheet.absoluteFill, opacity: 0.8, pointerEvents: 'none' };
-
-/**
- * The pressable: a foreground ripple on Android, an opacity fade elsewhere. The handler runs in the
- * next animation frame, so the press feedback is drawn before the handler's work starts.
- */
-export function InnerTouchableItem({
-  style,
-  isLoading = false,
-  disabled = false,
-  onPress,
-  children,
-  ...touchableProps
-}: InnerTouchableItemProps) {
-  const ripple = canUseRipple();
-  // The ripple path also refuses presses while loading; the opacity path only while disabled.
-  const withheld = disabled || (ripple && isLoading);
-
-  const handlePress = useCallback(() => {
-    if (withheld || !onPress) return;
-    requestAnimationFrame(() => {
-      onPress();
-    });
-  }, [withheld, onPress]);
-
-  const content = (
-    <>
-      <LoadingOverlay isLoading={isLoading}>{children}</LoadingOverlay>
-      {disabled ? <View style={K_DISABLED_COVER} /> : null}
-    </>
-  );
-
-  // A screen reader hears that the item is busy while its cover shows; a caller's own aria-busy wins.
-  if (ripple) {
-    return (
-      <TouchableNativeFeedback aria-busy={isLoading} {...touchableProps} useForeground onPress={onPress ? handlePress : undefined}>
-        <View style={style}>{content}</View>
-      </TouchableNativeFeedback>
-    );
-  }
-  return (
-    <TouchableOpacity aria-busy={isLoading} {...touchableProps} style={style} onPress={onPress ? handlePress : undefined}>
-      {content}
-    </TouchableOpacity>
-  );
-}
 
 function isPending(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -88,29 +43,37 @@ function isPending(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
- * Tracks the result of the press handler: busy from the call until what it returned settles,
- * the newest run winning; failures are absorbed.
+ * The pressable: a foreground ripple on Android, an opacity fade elsewhere. The handler runs in the
+ * next animation frame, so the press feedback is drawn before the handler's work starts. It tracks
+ * what the handler returned: busy from the call until that settles, the newest run winning;
+ * failures are absorbed. One component (every card draws two): the platform's touchable is its
+ * only child.
  */
-function TouchableItemBase({ onPress, showLoading = true, isLoading, ...innerProps }: TouchableItemProps) {
+function TouchableItemBase({
+  style,
+  isLoading: isLoadingProp,
+  showLoading = true,
+  disabled = false,
+  onPress,
+  children,
+  ...touchableProps
+}: TouchableItemProps) {
   const [isBusy, setIsBusy] = useState(false);
   const newestRun = useRef(0);
-  const isMounted = useRef(false);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isLoading = isLoadingProp ?? (isBusy && showLoading);
+  const ripple = canUseRipple();
+  // The ripple path also refuses presses while loading; the opacity path only while disabled.
+  const withheld = disabled || (ripple && isLoading);
 
-  const run = useMemo(() => {
+  const handlePress = useMemo(() => {
     if (!onPress) return undefined;
-    return () => {
+    const run = () => {
       const runId = newestRun.current + 1;
       newestRun.current = runId;
       const settle = () => {
-        // A run replaced by a newer one, or a result arriving after the item closed, changes nothing.
-        if (isMounted.current && runId === newestRun.current) setIsBusy(false);
+        // A run replaced by a newer one changes nothing; React drops state set after the item closed.
+        if (runId === newestRun.current) setIsBusy(false);
       };
       let result: unknown;
       try {
@@ -123,12 +86,37 @@ function TouchableItemBase({ onPress, showLoading = true, isLoading, ...innerPro
         settle();
         return;
       }
-      if (isMounted.current) setIsBusy(true);
+      setIsBusy(true);
       result.then(settle, settle);
     };
-  }, [onPress]);
+    return () => {
+      if (withheld) return;
+      requestAnimationFrame(run);
+    };
+  }, [withheld, onPress]);
 
-  return <InnerTouchableItem {...innerProps} onPress={run} isLoading={isLoading ?? (isBusy && showLoading)} />;
+  // The children are not wrapped, so the item's layout applies to them; the cover fills the item.
+  const content = (
+    <>
+      {children}
+      {isLoading ? <LoadingCover /> : null}
+      {disabled ? <View style={K_DISABLED_COVER} /> : null}
+    </>
+  );
+
+  // A screen reader hears that the item is busy while its cover shows; a caller's own aria-busy wins.
+  if (ripple) {
+    return (
+      <TouchableNativeFeedback aria-busy={isLoading} {...touchableProps} useForeground onPress={handlePress}>
+        <View style={style}>{content}</View>
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity aria-busy={isLoading} {...touchableProps} style={style} onPress={handlePress}>
+      {content}
+    </TouchableOpacity>
+  );
 }
 
 /** The app's one pressable container; draws again only when one of its properties changes. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Text from '../components/Text';
+import { styledText } from '../components/Text';
 import TouchableItem from '../components/TouchableItem';
 import type { StyleEntries } from '../styles/resolveStyle';
 import { styled, styledName } from '../styles/styled';
@@ -23,8 +23,8 @@ const K_OWNER = 'RadioButton';
 
 const Row = styled(View, ['flexDirRow', 'flexMiddle', 'phm', 'pvs', { alignSelf: 'stretch' }], styledName(K_OWNER, 'View'));
 const TextColumn = styled(View, ['flex1', 'flexLeftMiddle'], styledName(K_OWNER, 'View', 2));
-const Title = styled(Text, ['fwb', 'fsm', { lineHeight: 22 }], styledName(K_OWNER, 'Text'));
-const Description = styled(Text, ['fcs'], styledName(K_OWNER, 'Text', 2));
+const Title = styledText(['fwb', 'fsm', { lineHeight: 22 }], styledName(K_OWNER, 'Text'));
+const Description = styledText(['fcs'], styledName(K_OWNER, 'Text', 2));
 const K_MARK = [
   'flexMiddle',
   'mls',

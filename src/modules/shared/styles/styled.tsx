@@ -10,12 +10,14 @@ export function styledName(owner: string, kind: string, index = 1): string {
 
 /**
  * A component that draws `Component` with the style of `entries` (a list, or a function of the
- * props giving one) followed by the caller's own `style`, which therefore wins.
+ * props giving one) followed by the caller's own `style`, which therefore wins; `defaultProps` go
+ * before the caller's own properties.
  */
 export function styled<P extends { style?: unknown }>(
   Component: ComponentType<P>,
   entries: StyleEntries | ((props: P) => StyleEntries),
   displayName: string,
+  defaultProps?: Partial<P>,
 ): ComponentType<P> {
   // A fixed list (inline records included) is resolved once per theme.
   const fixedByTheme = new WeakMap<AppTheme, ResolvedStyle>();
@@ -32,7 +34,7 @@ export function styled<P extends { style?: unknown }>(
     const theme = useContext(ThemeContext);
     const resolved = typeof entries === 'function' ? resolveStyleOnce(entries(props), theme) : resolveFixed(entries, theme);
     const style = props.style === undefined || props.style === null ? resolved : [resolved, props.style];
-    const styledProps = { ...props, style } as P;
+    const styledProps = { ...defaultProps, ...props, style } as P;
     return <Component {...styledProps} />;
   }
   Styled.displayName = displayName;

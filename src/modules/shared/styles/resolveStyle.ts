@@ -2,6 +2,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../theme/ThemeContext';
 import type { AnyStyle, Atom } from './atomTypes';
+import { registeredStyle } from './registeredStyle';
 import { type AtomName, StyleAtoms } from './StyleAtoms';
 
 /** A style record given in place: a plain style, or an atom-like record that may read the theme. */
@@ -39,7 +40,8 @@ const resolvedByTheme = new WeakMap<AppTheme, Map<string, ResolvedStyle>>();
 
 /**
  * `resolveStyle`, except that a list made of atom names (and empty entries) only gives the same record
- * on every call, so a styled component does not hand its child a new style each time it draws.
+ * on every call, so a styled component does not hand its child a new style each time it draws; that
+ * record is registered with the style sheet (`registeredStyle`).
  */
 export function resolveStyleOnce(entries: StyleEntries, theme: AppTheme): ResolvedStyle {
   if (!entries.every((entry) => !entry || typeof entry === 'string')) return resolveStyle(entries, theme);
@@ -51,7 +53,7 @@ export function resolveStyleOnce(entries: StyleEntries, theme: AppTheme): Resolv
   }
   let style = cache.get(key);
   if (!style) {
-    style = resolveStyle(entries, theme);
+    style = registeredStyle(resolveStyle(entries, theme));
     cache.set(key, style);
   }
   return style;

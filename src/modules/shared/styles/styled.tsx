@@ -1,6 +1,7 @@
 import { type ComponentType, useContext } from 'react';
 
 import { type AppTheme, ThemeContext } from '../theme/ThemeContext';
+import { registeredStyle } from './registeredStyle';
 import { type ResolvedStyle, resolveStyle, resolveStyleOnce, type StyleEntries } from './resolveStyle';
 
 /** The display name of a styled piece of a component: `styledName('ArticleItem', 'View', 2)` is `ArticleItem___StyledView2`. */
@@ -19,12 +20,12 @@ export function styled<P extends { style?: unknown }>(
   displayName: string,
   defaultProps?: Partial<P>,
 ): ComponentType<P> {
-  // A fixed list (inline records included) is resolved once per theme.
+  // A fixed list (inline records included) is resolved and registered with the style sheet once per theme.
   const fixedByTheme = new WeakMap<AppTheme, ResolvedStyle>();
   const resolveFixed = (list: StyleEntries, theme: AppTheme) => {
     let style = fixedByTheme.get(theme);
     if (!style) {
-      style = resolveStyle(list, theme);
+      style = registeredStyle(resolveStyle(list, theme));
       fixedByTheme.set(theme, style);
     }
     return style;

@@ -107,3 +107,32 @@ test("the stream's list draws its first cards in the commit that mounts it", asy
   const start = await page.evaluate(() => (window as unknown as { listStart: { listCommits: boolean[] } }).listStart);
   expect(start.listCommits).toEqual([true]);
 });
+
+test("the list's first commit holds every card of the first screen: its measuring adds none", async ({ page }) => {
+  // The cards the list drew in the commit that mounted it (hidden until it has measured them).
+  await page.addInitScript(() => {
+    const record: { firstCommitCards: number | null } = { firstCommitCards: null };
+    (window as unknown as { listStart: typeof record }).listStart = record;
+    window.onReactCommit = () => {
+      const list = document.querySelector('[data-testid="article-list"]');
+      if (!list || record.firstCommitCards !== null) return;
+      record.firstCommitCards = list.querySelectorAll('[data-testid="article-card"]').length;
+    };
+  });
+
+  await openSettledHome(page);
+  const { firstCommitCards, onScreen } = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="article-list"]')!;
+    const bounds = list.getBoundingClientRect();
+    const cards = Array.from(list.querySelectorAll('[data-testid="article-card"]'));
+    return {
+      firstCommitCards: (window as unknown as { listStart: { firstCommitCards: number | null } }).listStart.firstCommitCards,
+      onScreen: cards.filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > bounds.top && box.top < bounds.bottom;
+      }).length,
+    };
+  });
+  expect(onScreen).toBeGreaterThan(0);
+  expect(firstCommitCards).toBeGreaterThanOrEqual(onScreen);
+});

@@ -14,6 +14,14 @@ export type HomeStreamStart = { referenceTime: Date; following: string[] | undef
 
 let pending: HomeStreamStart | undefined;
 
+/**
+ * The start's requests go straight to the network: the client was made with the process and holds
+ * nothing yet, so reading its cache first (as the default policy does) would only cost a read of
+ * every field, in the middle of the first render, to find it missing. The answers are cached all
+ * the same, and the screens' own queries read them from there.
+ */
+const K_START_FETCH_POLICY = 'network-only';
+
 /** The followed topics as the store first answers them, asked before the stream starts. */
 let earlyFollows: { database: Database; rows: Promise<TopicFollow[]> } | undefined;
 
@@ -47,14 +55,14 @@ function takeFollows(database: Database): Promise<TopicFollow[]> {
 export function startHomeStream(database: Database, client: ApolloClient, now: Date = new Date()): void {
   const start: HomeStreamStart = { referenceTime: now, following: undefined };
   pending = start;
-  client.query({ query: K_TOP_ARTICLES_QUERY }).catch(() => undefined);
+  client.query({ query: K_TOP_ARTICLES_QUERY, fetchPolicy: K_START_FETCH_POLICY }).catch(() => undefined);
   takeFollows(database)
     .then((rows) => {
       // The names as the home screen sends them (`useLoadedFollowedTopicNames`).
       const following = rows.map((row) => row.topic).filter(isBoundedTopicName);
       start.following = following;
       const variables = orderedSearchVariables(firstPageVariables({ keyword: '', topics: [], following }, now));
-      return client.query({ query: K_SEARCH_ARTICLES_QUERY, variables });
+      return client.query({ query: K_SEARCH_ARTICLES_QUERY, variables, fetchPolicy: K_START_FETCH_POLICY });
     })
     // A failure is not cached: the list asks again and shows it.
     .catch(() => undefined);

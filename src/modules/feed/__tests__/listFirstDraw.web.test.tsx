@@ -83,6 +83,25 @@ describe("the stream's list on the web", () => {
     act(() => root.unmount());
   });
 
+  // The cells measure 100 high: nine reach into the 800-high window (the last one starts at its edge).
+  it.each([
+    ['told the heights its cells draw at: the first commit holds the whole window, the next shows it', { default: 100 }, 9, 2],
+    ['told no heights: it guesses 200 a cell, and the measuring adds the rest', undefined, 5, 3],
+    ['told heights too large: the measuring adds the rest', { default: 400 }, 3, 3],
+    ['told heights too small: it draws more than the window, and adds none', { default: 50 }, 17, 2],
+    ['told unusable heights: it guesses as the library does', { default: -100, other: Number.NaN }, 5, 3],
+  ])('%s', async (_case, initialItemHeights, firstTitles, commitCount) => {
+    const { commits, root } = await drawList({
+      initialDrawBatchSize: 20,
+      initialWindowSize: { width: 400, height: 800 },
+      ...(initialItemHeights ? { initialItemHeights } : {}),
+    });
+    expect(commits[0]?.titles).toBe(firstTitles);
+    expect(commits).toHaveLength(commitCount);
+    expect(commits.at(-1)?.titles).toBeGreaterThanOrEqual(8);
+    act(() => root.unmount());
+  });
+
   it.each([
     ['with no draw distance (the start): no further draw', 0, false],
     ['with a draw distance: the cells past the window, once', 500, true],

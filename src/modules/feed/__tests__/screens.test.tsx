@@ -87,6 +87,20 @@ describe('HomeScreen', () => {
     },
   );
 
+  it('sends the start-up requests without reading the cache, which holds nothing yet', async () => {
+    const contentClient = api.newClient();
+    const reads = jest.spyOn(contentClient.cache, 'diff');
+    const hold = api.holdAnswers(() => true);
+    try {
+      startHomeStream(store.database, contentClient, K_FIRST_DRAW);
+      await waitFor(() => expect(hold.held()).toBe(2));
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      hold.release();
+      claimHomeStreamStart();
+    }
+  });
+
   it.each([
     ['asked early of the same store', 1, 'same'],
     ['not asked early', 1, 'none'],

@@ -18,6 +18,7 @@ import { useFurtherPages } from '../useFurtherPages';
 import { useKeptScrollOffset } from '../useKeptScrollOffset';
 import { useStreamWindowSize } from '../streamWindow';
 import { K_STREAM_DRAW_DISTANCE } from '../streamDrawDistance';
+import { K_FIRST_SCREEN_CELL_HEIGHTS } from '../firstScreenCellHeights';
 import ArticleItem from './ArticleItem';
 import EmptyFeedView from './EmptyFeedView';
 import ErrorView from './ErrorView';
@@ -169,7 +170,8 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...li
   // At start the first screen of cards is drawn alone: the cells past its edge (half a screen more)
   // wait for its frame, instead of being drawn in the task before it is painted.
   const drawDistance = useAfterFirstScreen() ? K_STREAM_DRAW_DISTANCE : 0;
-  // Told the size it will have, the list draws its first cards in its own first draw (on the web).
+  // Told the size it will have, the list draws its first cards in its own first draw (on the web),
+  // and told the heights of its cells, all the cards of its first screen.
   const windowSize = useStreamWindowSize();
   const windowWidth = windowSize?.width;
   const windowHeight = windowSize?.height;
@@ -177,7 +179,7 @@ function StreamCells({ variables, items, useLeadCells, listRef, emptyView, ...li
     () => ({
       initialDrawBatchSize: K_INITIAL_DRAW_BATCH_SIZE,
       ...(windowWidth !== undefined && windowHeight !== undefined
-        ? { initialWindowSize: { width: windowWidth, height: windowHeight } }
+        ? { initialWindowSize: { width: windowWidth, height: windowHeight }, initialItemHeights: K_FIRST_SCREEN_CELL_HEIGHTS }
         : {}),
     }),
     [windowWidth, windowHeight],

@@ -1,22 +1,11 @@
-import { act, type ReactElement, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { documentPagePerTest } from '@/testing/documentPage';
 
 import { initialSafeAreaMetrics } from '../safeAreaStart';
 
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>('react-dom/client');
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-});
+const page = documentPagePerTest();
 
 /** What happened, in order: the content's renders and the provider's first commit. */
 async function drawProviders(metrics: ReturnType<typeof initialSafeAreaMetrics>): Promise<string[]> {
@@ -33,19 +22,14 @@ async function drawProviders(metrics: ReturnType<typeof initialSafeAreaMetrics>)
     }, []);
     return null;
   }
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => {
-    root?.render(
-      <>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <Content />
-        </SafeAreaProvider>
-        <FirstCommit />
-      </>,
-    );
-  });
+  await page.draw(
+    <>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Content />
+      </SafeAreaProvider>
+      <FirstCommit />
+    </>,
+  );
   return log;
 }
 

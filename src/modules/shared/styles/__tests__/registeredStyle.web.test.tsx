@@ -1,5 +1,7 @@
-import { act, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View, type ViewProps } from 'react-native';
+
+import { documentPagePerTest } from '@/testing/documentPage';
 
 import AppThemeProvider from '../../theme/AppThemeProvider';
 import { ThemeColors } from '../../theme/ThemeColors';
@@ -7,31 +9,14 @@ import { styled, styledName } from '../styled';
 import { useAtoms } from '../useAtoms';
 import type { StyleEntry } from '../resolveStyle';
 
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>('react-dom/client');
-
 const K_DARK = { colors: { ...ThemeColors, canvas: { ...ThemeColors.canvas, primary: '#101010' } } };
 const K_DRAWN = ['padding-top', 'padding-left', 'background-color', 'flex-direction'] as const;
 
-let root: Root | undefined;
-let host: HTMLElement | undefined;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-});
+const page = documentPagePerTest();
 
 /** Draws `element` into the document; the element with `testID` "probe": what it shows and what it carries inline. */
 async function drawProbe(element: ReactElement) {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  const current = createRoot(host);
-  root = current;
-  await act(async () => current.render(element));
+  const host = await page.draw(element);
   const probe = host.querySelector('[data-testid="probe"]') as HTMLElement;
   const computed = getComputedStyle(probe);
   return {

@@ -10,7 +10,7 @@
 import { useState } from 'react';
 
 /** The window size the list is told it will have, if it is a usable one. */
-export function initialWindowSize(props) {
+function initialWindowSize(props) {
   const size = props.overrideProps?.initialWindowSize;
   if (size === undefined || size === null) return undefined;
   const { width, height } = size;
@@ -18,7 +18,7 @@ export function initialWindowSize(props) {
 }
 
 /** The heights the list is told its cells draw at, by item type: the usable ones. */
-export function initialItemHeights(props) {
+function initialItemHeights(props) {
   const heights = props.overrideProps?.initialItemHeights;
   if (heights === undefined || heights === null || typeof heights !== 'object') return [];
   return Object.entries(heights).filter(([, height]) => Number.isFinite(height) && height > 0);
